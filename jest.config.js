@@ -1,0 +1,23 @@
+const extra = [
+  'nativewind',
+  'react-native-css-interop',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest/setup-env.js'],
+  setupFilesAfterEnv: ['./jest/setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${extra.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+  moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
+  clearMocks: true,
+};

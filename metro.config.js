@@ -1,0 +1,23 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { withNativeWind } = require('nativewind/metro');
+
+const config = getDefaultConfig(__dirname);
+
+// A release build may name its own settings file (addresses of the backend and the media store).
+const settingsFile = process.env.RESCUE_SETTINGS ? path.resolve(process.env.RESCUE_SETTINGS) : null;
+if (settingsFile) {
+  const defaultSettings = path.join(__dirname, 'src', 'config', 'settings.json');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath === defaultSettings) {
+      return { type: 'sourceFile', filePath: settingsFile };
+    }
+    return resolved;
+  };
+}
+
+module.exports = withNativeWind(config, { input: './global.css' });

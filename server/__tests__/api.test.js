@@ -1,0 +1,201 @@
+const { createServer } = require('../index');
+const { request, tempDir } = require('../test-utils');
+
+let server;
+let api;
+let logLines;
+
+beforeAll(async () => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line) => logLines.push(String(line)));
+  server = await createServer({ port: 0, quiet: true, warm: false, distDir: tempDir('dist'), cacheDir: tempDir('cache') });
+  api = `${server.url}/api/v1/`;
+});
+
+afterAll(async () => {
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const post = (path, body, token) =>
+  request(api + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body,
+  });
+
+async function sendCode(emailAddress) {
+  logLines.length = 0;
+  const answer = await post('user/signup', { emailAddress });
+  const line = logLines.find((text) => text.startsWith(`One-time code for ${emailAddress}: `));
+  return { answer, code: line && line.split(': ')[1] };
+}
+
+async function signIn(emailAddress) {
+  const { code } = await sendCode(emailAddress);
+  return (await post('verify/verify-otp', { emailAddress, otp: code })).json();
+}
+
+describe('account calls', () => {
+  test('sign-up, code, verification, current user, update and sign-out', async () => {
+    const { answer, code } = await sendCode('asha@example.org');
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ message: 'OTP sent to asha@example.org' });
+    expect(code).toMatch(/^\d{6}$/);
+    expect(answer.body.toString()).not.toContain(code);
+
+    const verified = await post('verify/verify-otp', { emailAddress: 'asha@example.org', otp: code });
+    expect(verified.status).toBe(200);
+    const { id, token } = verified.json();
+    expect(typeof id).toBe('string');
+    expect(token).toMatch(/^[0-9a-f]{32,}$/);
+
+    const current = await post('user/current', { userId: id }, token);
+    expect(current.status).toBe(200);
+    expect(current.json().user).toEqual({
+      _id: id,
+      name: '',
+      emailAddress: 'asha@example.org',
+      email: 'asha@example.org',
+      contactNumber: '',
+      institute: '',
+      specialization: '',
+      address: '',
+    });
+
+    const form = {
+      userId: id,
+      name: 'Asha Rao',
+      emailAddress: 'asha@example.org',
+      specialization: 'Emergency medicine',
+      contactNumber: '9876543210',
+      institute: 'City Hospital',
+      address: '',
+    };
+    const updated = await post('user/update-info', form, token);
+    expect(updated.status).toBe(200);
+    expect(updated.json().user).toMatchObject({ _id: id, name: 'Asha Rao', institute: 'City Hospital', email: 'asha@example.org' });
+    expect((await post('user/current', { userId: id }, token)).json().user.name).toBe('Asha Rao');
+
+    const signedOut = await post('user/signout', undefined, token);
+    expect(signedOut.status).toBe(200);
+    expect(signedOut.json()).toEqual({ message: 'Signed out' });
+    expect((await post('user/current', { userId: id }, token)).status).toBe(401);
+
+    // Only the deliberate line carries the code, and no line carries the token.
+    expect(logLines.filter((line) => line.includes(code))).toHaveLength(1);
+    expect(logLines.some((line) => line.includes(token))).toBe(false);
+  });
+
+  test('the same address keeps its user id and record across sign-ins', async () => {
+    const first = await signIn('Ravi@Example.org');
+    await post('user/update-info', { userId: first.id, name: 'Ravi' }, first.token);
+    const second = await signIn('ravi@example.org');
+    expect(second.id).toBe(first.id);
+    expect(second.token).not.toBe(first.token);
+    expect((await post('user/current', { userId: second.id }, second.token)).json().user.name).toBe('Ravi');
+  });
+
+  test('a wrong code is refused and the right one still works; a used code does not work twice', async () => {
+    const { code } = await sendCode('meera@example.org');
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    const refused = await post('verify/verify-otp', { emailAddress: 'meera@example.org', otp: wrong });
+    expect(refused.status).toBe(400);
+    expect(refused.json()).toEqual({ message: 'Invalid OTP' });
+    expect((await post('verify/verify-otp', { emailAddress: 'meera@example.org', otp: code })).status).toBe(200);
+    expect((await post('verify/verify-otp', { emailAddress: 'meera@example.org', otp: code })).status).toBe(400);
+    expect((await post('verify/verify-otp', { emailAddress: 'nobody@example.org', otp: code })).status).toBe(400);
+  });
+
+  test.each([
+    ['no address', 'user/signup', {}, 400],
+    ['an address that is no e-mail address', 'user/signup', { emailAddress: 'not-an-address' }, 400],
+    ['an address that is not text', 'user/signup', { emailAddress: 42 }, 400],
+  ])('sign-up with %s is refused', async (_, path, body, status) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(status);
+    expect(typeof answer.json().message).toBe('string');
+  });
+
+  test.each([
+    ['user/current', undefined],
+    ['user/current', 'made-up-token'],
+    ['user/update-info', undefined],
+    ['user/update-info', 'null'],
+  ])('%s with the token %p answers 401', async (path, token) => {
+    const answer = await post(path, { userId: 'x', name: 'Intruder' }, token);
+    expect(answer.status).toBe(401);
+    expect(answer.json()).toEqual({ message: 'Unauthorized' });
+  });
+
+  test("a token cannot read or change another user's record", async () => {
+    const owner = await signIn('owner@example.org');
+    const other = await signIn('other@example.org');
+    expect((await post('user/current', { userId: owner.id }, other.token)).status).toBe(403);
+    expect((await post('user/update-info', { userId: owner.id, name: 'X' }, other.token)).status).toBe(403);
+    expect((await post('user/current', { userId: owner.id }, owner.token)).json().user.name).toBe('');
+  });
+
+  test('signing out without a token still answers', async () => {
+    expect((await post('user/signout', undefined, 'null')).status).toBe(200);
+  });
+});
+
+describe('requests the backend does not take', () => {
+  test('a body that is not JSON answers 400', async () => {
+    const answer = await request(`${api}user/signup`, { method: 'POST', body: '{"emailAddress": ' });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ message: 'Invalid JSON' });
+  });
+
+  test.each([
+    ['GET', 'no/such/call'],
+    ['POST', 'user/delete'],
+    ['GET', ''],
+  ])('%s %s answers 404', async (method, path) => {
+    const answer = await request(api + path, { method });
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('books', () => {
+  test('two books; the second has topics whose page pictures this server serves', async () => {
+    const answer = await request(`${server.url}/api/v1//books/get-all-books`);
+    expect(answer.status).toBe(200);
+    const { book } = answer.json();
+    expect(book).toHaveLength(2);
+    const pages = book[1].contentPages;
+    const topics = pages.filter((page) => page.topicNumber && page.topicTitle);
+    expect(topics.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(pages.map((page) => page._id)).size).toBe(pages.length);
+    for (const page of pages) {
+      const picture = await request(page.page.url);
+      expect(picture.status).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/jpeg');
+      expect(picture.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    }
+  });
+});
+
+describe('CORS', () => {
+  test('a preflight from the Expo dev server is allowed with credentials', async () => {
+    const answer = await request(`${api}user/current`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(answer.headers['access-control-allow-credentials']).toBe('true');
+    expect(answer.headers['access-control-allow-headers']).toMatch(/Content-Type, Authorization/);
+  });
+
+  test('an origin from elsewhere gets no CORS grant', async () => {
+    const answer = await request(`${api}books/get-all-books`, { headers: { Origin: 'https://evil.example' } });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,123 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawn } = require('node:child_process');
+
+const ROOT = path.join(__dirname, '..');
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'global.css',
+  'tailwind.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
+const STAMP = '.rescue-build.json';
+const DEFAULT_PORT = 8080;
+
+/** Tests are not part of the bundle, so editing one needs no new export. */
+const skipped = (name) => name === '__tests__' || name.startsWith('.') || /\.test\.[jt]sx?$/.test(name);
+
+function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    if (!skipped(entry)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/** The addresses baked into the bundle; at the default port the app's own settings hold. */
+function buildVariables(port) {
+  const names = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_MEDIA_BASE_URL', 'EXPO_PUBLIC_TERMS_URL'];
+  const variables = Object.fromEntries(names.filter((name) => process.env[name]).map((name) => [name, process.env[name]]));
+  if (port !== DEFAULT_PORT) {
+    const base = `http://127.0.0.1:${port}`;
+    variables.EXPO_PUBLIC_API_BASE_URL = `${base}/api/v1/`;
+    variables.EXPO_PUBLIC_MEDIA_BASE_URL = `${base}/media/`;
+    variables.EXPO_PUBLIC_TERMS_URL = `${base}/terms.html`;
+  }
+  if (process.env.RESCUE_SETTINGS) variables.RESCUE_SETTINGS = path.resolve(process.env.RESCUE_SETTINGS);
+  return variables;
+}
+
+function readStamp(distDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(distDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Why `distDir` needs a new export for `port`, or null when it is up to date. */
+function staleReason({ port = DEFAULT_PORT, root = ROOT, distDir = path.join(root, 'dist') } = {}) {
+  const index = path.join(distDir, 'index.html');
+  if (!fs.existsSync(index)) return 'no web build yet';
+  const variables = buildVariables(port);
+  // An export made by hand has no stamp: it was made with the default addresses.
+  const stamp = readStamp(distDir) || { port: DEFAULT_PORT, variables: {}, startedAt: fs.statSync(index).mtimeMs };
+  if (stamp.port !== port) return `the last build was for port ${stamp.port}`;
+  if (JSON.stringify(stamp.variables) !== JSON.stringify(variables)) return 'the build addresses changed';
+  const sources = SOURCES.map((name) => path.join(root, name));
+  if (variables.RESCUE_SETTINGS) sources.push(variables.RESCUE_SETTINGS);
+  if (Math.max(...sources.map(newestMtime)) > stamp.startedAt) return 'sources changed since the last build';
+  return null;
+}
+
+function exportWeb({ root, distDir, variables, quiet }) {
+  return new Promise((resolve, reject) => {
+    const args = ['expo', 'export', '--platform', 'web'];
+    if (path.resolve(distDir) !== path.join(root, 'dist')) args.push('--output-dir', distDir);
+    const child = spawn('npx', args, {
+      cwd: root,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...variables },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk).slice(-8000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`npx ${args.join(' ')} failed (exit ${code})${quiet ? `:\n${output}` : ''}`));
+    });
+  });
+}
+
+const running = new Map(); // distDir → build in progress
+
+/**
+ * Resolves when `distDir` holds a web export whose addresses point at `port` and that is newer
+ * than every source; exports anew when it is not. Concurrent calls share one export.
+ */
+function ensureWebBuild({ port = DEFAULT_PORT, root = ROOT, distDir = path.join(root, 'dist'), quiet = false, log = console.log } = {}) {
+  const key = path.resolve(distDir);
+  if (running.has(key)) return running.get(key);
+  const job = (async () => {
+    const reason = staleReason({ port, root, distDir });
+    if (!reason) return { built: false };
+    log(`Exporting the web build (${reason})...`);
+    const variables = buildVariables(port);
+    const startedAt = Date.now();
+    fs.rmSync(path.join(distDir, STAMP), { force: true });
+    await exportWeb({ root, distDir, variables, quiet });
+    fs.writeFileSync(path.join(distDir, STAMP), `${JSON.stringify({ port, variables, startedAt }, null, 2)}\n`);
+    log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
+    return { built: true };
+  })().finally(() => running.delete(key));
+  running.set(key, job);
+  return job;
+}
+
+module.exports = { ensureWebBuild, staleReason };

@@ -1,0 +1,32 @@
+import '../../global.css';
+
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '../state/store';
+import { AuthComponent } from './AuthComponent';
+import { loadFonts } from './fonts';
+
+export default function App() {
+  useEffect(() => {
+    // Nothing waits for the fonts; the onboarding screen gates on its own two faces.
+    loadFonts().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="auto" />
+          <AuthComponent />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { getToken } from '../api/account';
+import { AudioProvider } from '../audio/AudioProvider';
+import { downloadAndCacheAudio } from '../audio/downloadAndCacheAudio';
+import { HomeNavigation } from '../navigation/HomeNavigation';
+import { AuthNavigation } from '../screens/account/AuthNavigation';
+import { useBrowserBack } from '../platform/systemBack';
+import { useAppDispatch, useUserState } from '../state/hooks';
+import { Stack } from './Stack';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The root switch: the sign-in stack until the app is entered, the app proper after. */
+export function AuthComponent() {
+  const { isLogin } = useUserState();
+  const dispatch = useAppDispatch();
+
+  // Every render refreshes the request header from the stored token; a failed read keeps the old one.
+  useEffect(() => {
+    getToken().catch(() => undefined);
+  });
+
+  useEffect(() => {
+    dispatch(downloadAndCacheAudio());
+  }, [isLogin, dispatch]);
+
+  useBrowserBack(navigationRef);
+
+  return (
+    <AudioProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {isLogin ? (
+            <Stack.Screen name="Entry" component={HomeNavigation} />
+          ) : (
+            <Stack.Screen name="Auth" component={AuthNavigation} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AudioProvider>
+  );
+}

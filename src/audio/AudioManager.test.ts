@@ -1,0 +1,153 @@
+import { audioFake, type FakeAudioPlayer } from '../../jest/fakes/audio';
+import { DOCUMENTS } from '../../jest/fakes/fileSystem';
+import { resetStoreForTests, type AppStore } from '../state/store';
+import { captureConsole } from '../test/console';
+import { AudioManager } from './AudioManager';
+
+const file = (id: string) => `${DOCUMENTS}${id}.mp3`;
+const player = (id: string): FakeAudioPlayer => {
+  const made = audioFake.playersFor(id);
+  expect(made).toHaveLength(1);
+  return made[0]!;
+};
+
+let store: AppStore;
+let manager: AudioManager;
+const reported = () => {
+  const { currentPlayingId, isAudioPlaying } = store.getState().audio;
+  return { currentPlayingId, isAudioPlaying };
+};
+const play = (id: string) => manager.playSound(id, file(id));
+
+beforeEach(() => {
+  store = resetStoreForTests();
+  AudioManager.resetForTests();
+  manager = AudioManager.getInstance();
+});
+
+describe('AudioManager', () => {
+  it('is one instance for every caller', () => {
+    expect(AudioManager.getInstance()).toBe(manager);
+  });
+
+  it('plays one prompt at a time and resumes a paused one where it was', async () => {
+    await play('X');
+    player('X').currentTime = 3;
+    await play('Y');
+
+    expect(player('X').playing).toBe(false);
+    expect(audioFake.sounding()).toEqual([player('Y')]);
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: true });
+
+    await play('X');
+
+    expect(audioFake.sounding()).toEqual([player('X')]);
+    expect(player('X').calls).toEqual(['play', 'play', 'pause', 'play']);
+    expect(player('X').currentTime).toBe(3);
+    expect(player('Y').calls.at(-1)).toBe('pause');
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: true });
+    expect(audioFake.players).toHaveLength(2);
+  });
+
+  it('changes nothing audible when the playing prompt is played again', async () => {
+    await play('X');
+    await play('X');
+
+    expect(player('X').calls).not.toContain('pause');
+    expect(player('X').playing).toBe(true);
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: true });
+  });
+
+  it('stops a prompt back to its beginning and reports no prompt, whichever is current', async () => {
+    await play('X');
+    player('X').currentTime = 4;
+    await play('Y');
+
+    await manager.stopSound('X');
+
+    expect(player('X').currentTime).toBe(0);
+    expect(player('X').playing).toBe(false);
+    expect(reported()).toEqual({ currentPlayingId: null, isAudioPlaying: false });
+  });
+
+  it('logs the natural end once and reports the prompt as not playing', async () => {
+    const logged = captureConsole();
+    await play('X');
+
+    player('X').finish();
+    player('X').finish();
+
+    expect(logged.lines.map((l) => l.text)).toEqual(['Audio X finished playing']);
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: false });
+
+    await play('X');
+    player('X').finish();
+    expect(logged.lines).toHaveLength(2);
+  });
+
+  it('keeps the prompt that took over marked as playing when an earlier one reports its end late', async () => {
+    captureConsole();
+    await play('X');
+    await play('Y');
+
+    player('X').finish();
+
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: true });
+  });
+
+  it.each([
+    ['no downloaded file', () => manager.playSound('Y', undefined)],
+    [
+      'a file the player cannot open',
+      () => {
+        audioFake.failCreate = true;
+        return play('Y');
+      },
+    ],
+  ])('with %s pauses the current prompt, keeps no sound and tries again next time', async (_case, failingPlay) => {
+    await play('X');
+
+    await expect(failingPlay()).rejects.toThrow();
+
+    expect(player('X').playing).toBe(false);
+    expect(audioFake.playersFor('Y')).toEqual([]);
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: false });
+
+    audioFake.failCreate = false;
+    await play('Y');
+    expect(player('Y').playing).toBe(true);
+  });
+
+  it.each(['pauseSound', 'stopSound'] as const)('%s of a prompt never played reports nothing', async (operation) => {
+    await play('X');
+    const reports = jest.fn();
+    store.subscribe(reports);
+
+    await manager[operation]('Y');
+
+    expect(reports).not.toHaveBeenCalled();
+    expect(player('X').playing).toBe(true);
+  });
+
+  it('makes one sound when two plays of a new prompt overlap', async () => {
+    await Promise.all([play('X'), play('X')]);
+
+    expect(audioFake.playersFor('X')).toHaveLength(1);
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: true });
+  });
+
+  it('names the next prompt as playing when one screen stops its prompt as the next starts its own', async () => {
+    await play('A');
+    // A native seek back to the beginning can take longer than making the next sound.
+    const seekTo = player('A').seekTo.bind(player('A'));
+    player('A').seekTo = async (seconds) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await seekTo(seconds);
+    };
+
+    await Promise.all([manager.stopSound('A'), play('B')]);
+
+    expect(audioFake.sounding()).toEqual([player('B')]);
+    expect(reported()).toEqual({ currentPlayingId: 'B', isAudioPlaying: true });
+  });
+});

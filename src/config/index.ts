@@ -1,0 +1,32 @@
+import settings from './settings.json';
+
+// Build settings. The defaults point at the local server; a release build sets the
+// EXPO_PUBLIC_* variables below, or swaps the whole settings file (RESCUE_SETTINGS, see metro.config.js).
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || settings.apiBaseUrl;
+const mediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL || settings.mediaBaseUrl;
+const termsUrl = process.env.EXPO_PUBLIC_TERMS_URL || settings.termsUrl;
+
+type MediaTable = Record<string, string>;
+
+const resolveMedia = (path: string): string =>
+  /^[a-z]+:/i.test(path) ? path : mediaBaseUrl + path.replace(/^\/+/, '');
+
+const resolveTable = (table: MediaTable): MediaTable =>
+  Object.fromEntries(Object.entries(table).map(([key, path]) => [key, resolveMedia(path)]));
+
+export const config = {
+  apiBaseUrl,
+  mediaBaseUrl,
+  termsUrl,
+  prompts: settings.prompts.map((entry) => ({ id: entry.id, url: resolveMedia(entry.path) })),
+  pages: resolveTable(settings.pages as MediaTable),
+  pictures: resolveTable(settings.pictures as MediaTable),
+  clips: resolveTable(settings.clips as MediaTable),
+};
+
+/** Address of a guideline page by its number. */
+export function pageUrl(page: number): string {
+  const url = config.pages[String(page)];
+  if (!url) throw new Error(`No address for guideline page ${page}`);
+  return url;
+}

@@ -1,0 +1,39 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, Text, View } from 'react-native';
+
+import { logout } from '../api/account';
+import { useAppDispatch, useUserState } from '../state/hooks';
+import { removeUser } from '../state/userSlice';
+import { chrome } from './theme';
+
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const { user } = useUserState();
+
+  const onLogOut = () => {
+    // A signed-in user signs out at the backend first; a guest just leaves.
+    if (user?.email) dispatch(logout());
+    else dispatch(removeUser());
+  };
+
+  return (
+    <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1 }}>
+      <View className="border-b border-gray-300 px-4 pb-4 pt-2">
+        <Text className="font-montserrat-bold text-lg font-bold text-buttonColor">Hi, User</Text>
+      </View>
+      <DrawerItemList {...props} />
+      <View className="mt-auto border-t border-gray-300 px-4 py-4">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log Out"
+          onPress={onLogOut}
+          className="flex-row items-center"
+        >
+          <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />
+          <Text className="ml-3 font-montserrat-bold text-base font-bold">Log Out</Text>
+        </Pressable>
+      </View>
+    </DrawerContentScrollView>
+  );
+}

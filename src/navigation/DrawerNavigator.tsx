@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { HeaderLogo } from './HeaderLogo';
+import { MainNavigation } from './MainNavigation';
+import { chrome } from './theme';
+
+/** The one drawer-navigator factory of the app. */
+export const Drawer = createDrawerNavigator<ParamListBase>();
+
+function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      onPress={() => navigation.toggleDrawer()}
+      style={{ marginHorizontal: 16 }}
+    >
+      <Ionicons name="menu" size={24} color={chrome.white} />
+    </Pressable>
+  );
+}
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Dashboard"
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={({ navigation }) => ({
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: 280, backgroundColor: chrome.white },
+        drawerActiveTintColor: chrome.accent,
+        drawerActiveBackgroundColor: chrome.activeBackground,
+        drawerInactiveTintColor: chrome.inactive,
+        headerStyle: { backgroundColor: chrome.accent },
+        headerTintColor: chrome.white,
+        headerTitleStyle: { fontWeight: 'bold' },
+        headerRight: () => <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />,
+      })}
+    >
+      <Drawer.Screen
+        name="Dashboard"
+        component={MainNavigation}
+        options={{
+          drawerLabel: 'Home',
+          drawerIcon: ({ color, size }) => <Ionicons name="home-outline" color={color} size={size} />,
+          headerTitle: () => null,
+          headerLeft: () => <HeaderLogo />,
+        }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,19 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable } from 'react-native';
+
+import { logo } from '../screens/kit/logo';
+
+/** The app logo at the left of the header bar: opens a new user-type question on top of the main stack. */
+export function HeaderLogo() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Rescue Guide home"
+      onPress={() => navigation.navigate('Dashboard', { screen: 'Main' })}
+      className="ml-3 h-10 w-10 items-center justify-center overflow-hidden rounded-full bg-white"
+    >
+      <Image source={logo} className="h-9 w-9 rounded-full" resizeMode="contain" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,5 @@
+import { UserTypeScreen } from '../screens/select/UserTypeScreen';
+
+export function HomeScreen() {
+  return <UserTypeScreen />;
+}

@@ -1,0 +1,15 @@
+import { Stack } from '../app/Stack';
+import { LanguageScreen } from '../screens/select/LanguageScreen';
+import { PatientTypeScreen } from '../screens/select/PatientTypeScreen';
+import { HomeScreen } from './HomeScreen';
+
+/** The main stack: the selection questions and, beside them, the navigators of the flows. */
+export function MainNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={HomeScreen} />
+      <Stack.Screen name="PaientType" component={PatientTypeScreen} />
+      <Stack.Screen name="SelectLang" component={LanguageScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+export type AlertButton = { text: string; onPress?: () => void };
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}

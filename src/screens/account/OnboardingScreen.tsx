@@ -1,0 +1,79 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '../../config';
+import { openAddress } from '../../platform/linking';
+import { useAppDispatch } from '../../state/hooks';
+import { addUser } from '../../state/userSlice';
+import { buttonStyle, logo } from '../kit';
+import { LoadingCircles } from './LoadingCircles';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function OnboardingScreen() {
+  const [fontsReady] = useFonts({
+    'Montserrat-Bold': require('../../../assets/fonts/Montserrat-Bold.ttf'),
+    'Montserrat-SemiBold': require('../../../assets/fonts/Montserrat-SemiBold.ttf'),
+  });
+  const dispatch = useAppDispatch();
+
+  if (!fontsReady) return <View className="flex-1 bg-white" />;
+
+  return (
+    <SafeAreaView className="flex-1 bg-white">
+      <View className="flex-1 items-center justify-center">
+        <LogoEntrance />
+      </View>
+      <LoadingCircles />
+      <View className="z-10 w-full px-6 pb-8">
+        <Text className="mb-3 text-center font-montserrat text-xs text-gray-500">
+          This medical app is designed to help in health related emergency situations. Please note that this app is not
+          a lifesaving tool. Usage of this app is entirely at your own risk.
+        </Text>
+        <View className="mb-5 flex-row flex-wrap items-center justify-center">
+          <Text className="font-montserrat text-xs text-gray-500">By clicking on Next, you accept the</Text>
+          <TermsLink label="Terms of Service" />
+          <Text className="font-montserrat text-xs text-gray-500">and</Text>
+          <TermsLink label="Privacy Policy" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          onPress={() => dispatch(addUser(null))}
+          style={buttonStyle}
+          className="w-full items-center rounded-xl bg-buttonColor py-4"
+        >
+          <Text style={{ fontFamily: 'Montserrat-SemiBold' }} className="text-lg text-white">
+            Next
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function TermsLink({ label }: { label: string }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => openAddress(config.termsUrl)}>
+      <Text className="mx-1 font-montserrat-semi-bold text-xs text-warning">{label}</Text>
+    </Pressable>
+  );
+}
+
+function LogoEntrance() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 1000, useNativeDriver }).start();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  return (
+    <Animated.Image
+      source={logo}
+      accessibilityLabel="Rescue Guide logo"
+      style={{ width: 180, height: 180, opacity: progress, transform: [{ translateY }] }}
+      resizeMode="contain"
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+
+import { colors, windowSize } from './styles';
+import { useFlow } from './useFlow';
+
+const boxHeight = windowSize.height - 240;
+
+/**
+ * Guideline pages or charts as a column of whole pictures. It has no prompt and reads no audio
+ * state, so a prompt that the opening screen left playing plays on.
+ */
+export function PageImageScreen({ pictures }: { pictures: readonly string[] }) {
+  const { back } = useFlow();
+  return (
+    <View className="flex-1 bg-white">
+      <View className="flex-row items-center px-4 py-3">
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} hitSlop={12}>
+          <Ionicons name="chevron-back" size={28} color={colors.chevron} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerClassName="items-center">
+        {pictures.map((uri, i) => (
+          <View key={`${i}-${uri}`} testID={`page-box-${i}`} style={{ width: windowSize.width, height: boxHeight }}>
+            <Image source={{ uri }} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+
+import { useAudioState } from '../../state/hooks';
+import { useFlow } from './useFlow';
+import type { Prompt } from './usePrompt';
+import { colors, windowSize } from './styles';
+
+/**
+ * What the back chevron does. "plain" goes back; "pause" pauses the prompt first; "none" shows no
+ * chevron. A screen with its own steps passes a function.
+ */
+export type BackVariant = 'plain' | 'pause' | 'none' | (() => void);
+
+type Props = {
+  prompt: Prompt;
+  back?: BackVariant;
+  /** Longer screens scroll instead of standing in the three-quarter box. */
+  scroll?: boolean;
+  children: ReactNode;
+};
+
+/** The scaffold of every guidance screen: spinner while prompts download, header row, body. */
+export function PromptScreen({ prompt, back = 'plain', scroll = false, children }: Props) {
+  const { isLoading } = useAudioState();
+
+  if (isLoading) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-white">
+      <HeaderRow prompt={prompt} back={back} />
+      {scroll ? (
+        <ScrollView contentContainerClassName="items-center px-5 pb-10">{children}</ScrollView>
+      ) : (
+        <View className="items-center px-5" style={{ height: windowSize.height * 0.75 }}>
+          {children}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
+  const { back: goBack } = useFlow();
+  const onBack = () => {
+    if (typeof back === 'function') return back();
+    if (back === 'pause') prompt.pause();
+    goBack();
+  };
+  return (
+    <View className="flex-row items-center justify-between px-4 py-3">
+      {back === 'none' ? (
+        <View />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={12}>
+          <Ionicons name="chevron-back" size={28} color={colors.chevron} />
+        </Pressable>
+      )}
+      <SpeakerToggle prompt={prompt} />
+    </View>
+  );
+}
+
+export function SpeakerToggle({ prompt }: { prompt: Prompt }) {
+  const { isAudioPlaying } = useAudioState();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isAudioPlaying ? 'Speaker on' : 'Speaker off'}
+      onPress={() => {
+        // A prompt that has not been downloaded yet just stays silent.
+        prompt.toggle().catch(() => undefined);
+      }}
+      hitSlop={12}
+    >
+      <Ionicons name={isAudioPlaying ? 'volume-high' : 'volume-mute'} size={28} color={colors.speaker} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, Text, View } from 'react-native';
+
+import { buttonStyle, colors } from './styles';
+
+type CardProps = {
+  label: string;
+  /** A smaller grey line under the label, such as "(VF/pVT)". */
+  sublabel?: string;
+  onPress: () => void;
+  /** Presses are ignored and the label is grey. */
+  disabled?: boolean;
+  /** The label is grey while presses still work. */
+  greyed?: boolean;
+};
+
+/** A full-width white answer card. */
+export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={buttonStyle}
+      className="mb-5 w-full items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
+    >
+      <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} />
+    </Pressable>
+  );
+}
+
+function CardLabel({ label, sublabel, grey }: { label: string; sublabel?: string; grey: boolean }) {
+  return (
+    <>
+      <Text className={`text-center font-montserrat-semi-bold text-2xl ${grey ? 'text-gray-400' : 'text-black'}`}>
+        {label}
+      </Text>
+      {sublabel ? <Text className="mt-1 text-center font-montserrat text-base text-gray-500">{sublabel}</Text> : null}
+    </>
+  );
+}
+
+/** The most urgent answer: a card whose background keeps cycling colour. */
+export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'disabled' | 'greyed'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
+      onPress={onPress}
+      style={buttonStyle}
+      className="mb-5 w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
+    >
+      <CardLabel label={label} sublabel={sublabel} grey={false} />
+    </Pressable>
+  );
+}
+
+/** The banner form: the urgent statement, not pressable. */
+export function AttentionBanner({ label }: { label: string }) {
+  return (
+    <View style={buttonStyle} className="mt-12 w-full animate-bgColorCycle rounded-2xl bg-white px-4 py-6">
+      <Text className="text-center font-montserrat-semi-bold text-2xl">{label}</Text>
+    </View>
+  );
+}
+
+/** The button that continues the sequence, in the accent colour. */
+export function ProceedButton({
+  label,
+  onPress,
+  bordered = false,
+}: {
+  label: string;
+  onPress: () => void;
+  bordered?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={bordered ? buttonStyle : undefined}
+      className={`mb-5 w-full items-center rounded-2xl bg-buttonColor px-4 py-5 ${bordered ? 'border border-darkColor' : ''}`}
+    >
+      <Text className="text-center font-montserrat-semi-bold text-xl text-white">{label}</Text>
+    </Pressable>
+  );
+}
+
+type ChipVariant = 'flat' | 'raised' | 'text';
+
+const chipLook: Record<ChipVariant, { box: string; label: string; raised: boolean }> = {
+  flat: { box: 'ml-1 rounded bg-gray-200 px-2 py-0.5', label: 'font-montserrat text-sm', raised: false },
+  raised: { box: 'ml-3 rounded bg-white px-2 py-1', label: 'font-montserrat-semi-bold text-sm', raised: true },
+  text: { box: 'ml-3 rounded-lg bg-white px-2 py-1', label: 'font-montserrat-semi-bold text-base', raised: false },
+};
+
+/** A small red-bordered chip at the end of a bullet line that opens a reference page. */
+export function ReferenceChip({
+  label,
+  variant,
+  onPress,
+}: {
+  label: string;
+  variant: ChipVariant;
+  onPress: () => void;
+}) {
+  const look = chipLook[variant];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={look.raised ? buttonStyle : undefined}
+      className={`border border-warning ${look.box}`}
+    >
+      <Text className={`text-gray-500 ${look.label}`}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The underlined link to the rhythm chart. */
+export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'centred'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="How to identify rhythm"
+      onPress={onPress}
+      className={`mb-3 flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
+    >
+      <Text className="font-montserrat-semi-bold text-base text-gray-500 underline">How to identify rhythm</Text>
+      <Ionicons
+        name="link"
+        size={16}
+        color={form === 'indented' ? colors.chevron : colors.grey}
+        style={{ marginLeft: 4 }}
+      />
+    </Pressable>
+  );
+}

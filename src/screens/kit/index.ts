@@ -1,0 +1,19 @@
+export { PromptScreen, SpeakerToggle, type BackVariant } from './PromptScreen';
+export { usePrompt, type Prompt } from './usePrompt';
+export { useFlow } from './useFlow';
+export { ChoiceCard, AttentionCard, AttentionBanner, ProceedButton, ReferenceChip, IdentifyRhythmLink } from './cards';
+export { Title, Note, Bullet, appended, single, type Bilingual } from './text';
+export { buttonStyle, windowSize } from './styles';
+export { logo } from './logo';
+export {
+  useDemoVideo,
+  couplings,
+  type ClipStart,
+  type Coupling,
+  type CouplingRow,
+  type DemoVideo,
+  type PromptAction,
+} from './useDemoVideo';
+export { useReferenceImages, type ReferenceImages } from './useReferenceImages';
+export { DemoVideoModal, ReferenceImagesModal, WatchVideoButton, SeeImagesButton, MediaButtonsRow } from './media';
+export { PageImageScreen } from './PageImageScreen';

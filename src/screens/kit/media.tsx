@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import { VideoView } from 'expo-video';
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useBackInterceptor } from '../../platform/systemBack';
+import { colors, windowSize } from './styles';
+import type { DemoVideo } from './useDemoVideo';
+import type { ReferenceImages } from './useReferenceImages';
+
+const cardWidth = (windowSize.width * 11) / 12;
+const pictureWidth = windowSize.width - 30;
+
+/**
+ * The frame both windows share: slides up over the whole app window, header bar included, on a
+ * dimmed backdrop that takes every tap outside the card and does nothing with it. The system back
+ * (and Escape, and the browser's back on the web) closes it exactly as the X does.
+ */
+function MediaWindow({
+  title,
+  visible,
+  onClose,
+  children,
+}: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useBackInterceptor(visible, onClose);
+  return (
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
+      <View className="flex-1 items-center justify-center bg-black/50">
+        <View className="overflow-hidden rounded-2xl bg-white" style={{ width: cardWidth }}>
+          <View className="flex-row items-center justify-between border-b border-gray-300 px-4 py-3">
+            <Text className="font-montserrat-bold text-lg">{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+              <Ionicons name="close" size={26} color={colors.chevron} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The window "Demonstration Video" with the host's clip. */
+export function DemoVideoModal({ video }: { video: DemoVideo }) {
+  return (
+    <MediaWindow title="Demonstration Video" visible={video.visible} onClose={video.close}>
+      <VideoView
+        player={video.player}
+        style={{ width: '100%', height: 275 }}
+        nativeControls
+        fullscreenOptions={{ enable: true }}
+        allowsPictureInPicture
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={video.isPlaying ? 'Pause' : 'Play'}
+        onPress={video.togglePlay}
+        className="items-center py-4"
+      >
+        <Text className="font-montserrat-semi-bold text-xl text-buttonColor">{video.isPlaying ? 'Pause' : 'Play'}</Text>
+      </Pressable>
+    </MediaWindow>
+  );
+}
+
+/** The window "Reference Images": a free-scrolling strip of the host's pictures with page dots. */
+export function ReferenceImagesModal({ images, pictures }: { images: ReferenceImages; pictures: readonly string[] }) {
+  return (
+    <MediaWindow title="Reference Images" visible={images.visible} onClose={images.close}>
+      <ScrollView
+        key={images.showing}
+        testID="reference-images-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={images.handleScroll}
+        className="mt-4"
+      >
+        {pictures.map((uri, i) => (
+          <Image
+            key={`${i}-${uri}`}
+            testID={`reference-image-${i}`}
+            source={{ uri }}
+            resizeMode="cover"
+            style={{ width: pictureWidth, height: 200 }}
+          />
+        ))}
+      </ScrollView>
+      <View className="flex-row justify-center py-4">
+        {pictures.map((uri, i) => (
+          <View
+            key={`${i}-${uri}`}
+            testID={`page-dot-${i}`}
+            accessibilityState={{ selected: i === images.index }}
+            className={`mx-1 h-2.5 w-2.5 rounded-full ${i === images.index ? 'bg-teal' : 'bg-gray-300'}`}
+          />
+        ))}
+      </View>
+    </MediaWindow>
+  );
+}
+
+function OpenerButton({ label, onPress, className = '' }: { label: string; onPress: () => void; className?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      className={`items-center justify-center rounded-xl bg-warning px-3 py-4 active:opacity-80 ${className}`}
+    >
+      <Text className="text-center font-montserrat-semi-bold text-lg text-white">{label}</Text>
+    </Pressable>
+  );
+}
+
+type OpenerProps = {
+  /** Width and placement are the host's: for example "w-1/2 self-center". */
+  className?: string;
+};
+
+/** Opens the video window; a host may give a Hindi label in place of, or added to, "Watch Video". */
+export function WatchVideoButton({ video, label = 'Watch Video', className }: OpenerProps & { video: DemoVideo; label?: string }) {
+  return <OpenerButton label={label} onPress={video.open} className={className} />;
+}
+
+/** Opens the pictures window; the prompt and the clip are left as they are. */
+export function SeeImagesButton({ images, className }: OpenerProps & { images: ReferenceImages }) {
+  return <OpenerButton label="See Images" onPress={images.open} className={className} />;
+}
+
+/** "Watch Video" and "See Images" side by side, each 45% of the row. */
+export function MediaButtonsRow({
+  video,
+  images,
+  watchLabel,
+}: {
+  video: DemoVideo;
+  images: ReferenceImages;
+  watchLabel?: string;
+}) {
+  return (
+    <View className="w-full flex-row justify-between">
+      <WatchVideoButton video={video} label={watchLabel} className="w-[45%]" />
+      <SeeImagesButton images={images} className="w-[45%]" />
+    </View>
+  );
+}

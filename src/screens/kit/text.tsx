@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+/** A text in both languages; which part shows depends on the screen's Hindi form. */
+export type Bilingual = { en: string; hi: string };
+
+/** The appended form: the English text, with the Hindi piece after it while Hindi is on. */
+export function appended(text: Bilingual, isHindi: boolean): string {
+  return isHindi ? text.en + text.hi : text.en;
+}
+
+/** The single-label form: the Hindi text in place of the English one while Hindi is on. */
+export function single(text: Bilingual, isHindi: boolean): string {
+  return isHindi ? text.hi : text.en;
+}
+
+export function Title({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return (
+    <Text accessibilityRole="header" className={`mb-6 mt-2 text-center font-montserrat-bold text-3xl ${className}`}>
+      {children}
+    </Text>
+  );
+}
+
+export function Note({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return (
+    <Text className={`mb-3 text-center font-montserrat-semi-bold text-base text-gray-500 ${className}`}>
+      {children}
+    </Text>
+  );
+}
+
+type BulletProps = {
+  children: ReactNode;
+  /** The "•" starts the text itself instead of standing in its own column. */
+  inline?: boolean;
+  /** A reference chip or link at the end of the line. */
+  end?: ReactNode;
+  /** An indented group of smaller lines under this heading line. */
+  sub?: ReactNode;
+  className?: string;
+};
+
+export function Bullet({ children, inline = false, end, sub, className = '' }: BulletProps) {
+  return (
+    <View className={`mb-2 w-full ${className}`}>
+      <View className="flex-row flex-wrap items-center">
+        {inline ? (
+          <Text className="font-montserrat-semi-bold text-lg">• {children}</Text>
+        ) : (
+          <View className="flex-1 flex-row">
+            <Text className="mr-2 font-montserrat-semi-bold text-lg">•</Text>
+            <Text className="flex-1 font-montserrat-semi-bold text-lg">{children}</Text>
+          </View>
+        )}
+        {end}
+      </View>
+      {sub ? <View className="ml-8 mt-1">{sub}</View> : null}
+    </View>
+  );
+}

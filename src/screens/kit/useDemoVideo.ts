@@ -1,0 +1,102 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { Prompt } from './usePrompt';
+
+/** What opening the video window does to the clip. */
+export type ClipStart = 'fromStart' | 'whereItStands' | 'none';
+
+/** What one event of the video window does to the host's opening prompt. */
+export type PromptAction = 'stop' | 'pause' | 'play' | 'nothing';
+
+/** The four events of the video window and what each does to the prompt. */
+export type CouplingRow = { open: PromptAction; close: PromptAction; pause: PromptAction; play: PromptAction };
+
+export const couplings = {
+  none: { open: 'nothing', close: 'nothing', pause: 'nothing', play: 'nothing' },
+  stopOnOpen: { open: 'stop', close: 'nothing', pause: 'nothing', play: 'nothing' },
+  stopAndReplay: { open: 'stop', close: 'play', pause: 'play', play: 'stop' },
+  pauseAndResume: { open: 'pause', close: 'play', pause: 'nothing', play: 'nothing' },
+  pauseAndResumeWithButton: { open: 'pause', close: 'play', pause: 'play', play: 'pause' },
+} as const satisfies Record<string, CouplingRow>;
+
+/** A named coupling, or a host's own row. */
+export type Coupling = keyof typeof couplings | CouplingRow;
+
+type Options = {
+  /** The clip's address. */
+  clip: string;
+  clipStart: ClipStart;
+  coupling: Coupling;
+  prompt: Prompt;
+};
+
+/** The host's side of the video window: what `DemoVideoModal` and `WatchVideoButton` are given. */
+export type DemoVideo = {
+  player: VideoPlayer;
+  isPlaying: boolean;
+  visible: boolean;
+  /** The opener: shows the window, starts the clip as the host says and treats the prompt. */
+  open(): void;
+  /** The X and the system back: pauses the clip and hides the window. */
+  close(): void;
+  /** The "Play"/"Pause" button. */
+  togglePlay(): void;
+};
+
+function act(prompt: Prompt, action: PromptAction) {
+  // The prompt calls are never awaited: the window's own steps go on whatever the player does.
+  if (action === 'stop') prompt.stop();
+  else if (action === 'pause') prompt.pause();
+  else if (action === 'play') prompt.play();
+}
+
+/**
+ * The demonstration clip of a host screen. The player is made at the screen's first render, even
+ * while the spinner shows, and lives as long as the screen.
+ */
+export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): DemoVideo {
+  const player = useVideoPlayer(clip);
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const [visible, setVisible] = useState(false);
+  const pendingStart = useRef(false);
+  const row: CouplingRow = typeof coupling === 'string' ? couplings[coupling] : coupling;
+
+  // The web player can only play once the window's view has mounted, which happens in the same
+  // commit that shows the window; this effect runs after the view's own.
+  useEffect(() => {
+    if (!visible || !pendingStart.current) return;
+    pendingStart.current = false;
+    if (clipStart === 'fromStart') player.replay();
+    else if (clipStart === 'whereItStands') player.play();
+  }, [visible, clipStart, player]);
+
+  // A layout cleanup runs before the player's own release when the screen goes away.
+  useLayoutEffect(() => () => player.pause(), [player]);
+
+  return {
+    player,
+    isPlaying,
+    visible,
+    open: () => {
+      setVisible(true);
+      pendingStart.current = true;
+      act(prompt, row.open);
+    },
+    close: () => {
+      player.pause();
+      setVisible(false);
+      act(prompt, row.close);
+    },
+    togglePlay: () => {
+      if (isPlaying) {
+        player.pause();
+        act(prompt, row.pause);
+      } else {
+        player.play();
+        act(prompt, row.play);
+      }
+    },
+  };
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+
+import { audioManager } from '../../audio/AudioManager';
+import { useAudioState } from '../../state/hooks';
+
+/** What a screen can do to its opening prompt (and to a second prompt it may start later). */
+export type Prompt = {
+  id: string;
+  /** Plays the opening prompt: on from its place after a pause, from the start after a stop. */
+  play(): void;
+  /** Plays the screen's second prompt. */
+  playSecond(): void;
+  /** Starts stopping the prompts without waiting (the unawaited stop). */
+  stop(): void;
+  /** Stops the prompts and resolves once the player has stopped them and reported. */
+  stopAndWait(): Promise<void>;
+  /** The awaited stop: runs `next` once the prompts have stopped; a failed stop leaves the screen as it is. */
+  stopThen(next: () => void): void;
+  /** Starts pausing the prompts without waiting. */
+  pause(): void;
+  /** The speaker toggle. */
+  toggle(): Promise<void>;
+};
+
+const ignore = () => undefined;
+
+/**
+ * The opening prompt of a guidance screen: played once when the screen is first drawn and stopped
+ * when the screen closes. The id may follow the flow flags from render to render; every call
+ * addresses the id of the latest render.
+ */
+export function usePrompt(id: string, secondId?: string): Prompt {
+  const { audioFiles, isAudioPlaying } = useAudioState();
+  const latest = useRef({ id, secondId, audioFiles });
+  useEffect(() => {
+    latest.current = { id, secondId, audioFiles };
+  });
+
+  const ids = () => [latest.current.id, latest.current.secondId].filter((x): x is string => !!x);
+  const playId = (promptId: string) => audioManager().playSound(promptId, latest.current.audioFiles[promptId]);
+
+  useEffect(() => {
+    // While the prompts are still downloading this play finds no file and stays silent.
+    playId(latest.current.id).catch(ignore);
+    return () => {
+      ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
+    };
+    // Once per screen: not again when the audio state or a flag changes.
+  }, []);
+
+  return {
+    id,
+    play: () => {
+      playId(latest.current.id).catch(ignore);
+    },
+    playSecond: () => {
+      if (latest.current.secondId) playId(latest.current.secondId).catch(ignore);
+    },
+    stop: () => {
+      ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
+    },
+    stopAndWait: async () => {
+      await Promise.all(ids().map((promptId) => audioManager().stopSound(promptId)));
+    },
+    stopThen: (next) => {
+      Promise.all(ids().map((promptId) => audioManager().stopSound(promptId))).then(next, ignore);
+    },
+    pause: () => {
+      ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));
+    },
+    toggle: async () => {
+      if (isAudioPlaying) await audioManager().pauseSound(latest.current.id);
+      else await playId(latest.current.id);
+    },
+  };
+}
