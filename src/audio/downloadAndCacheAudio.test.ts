@@ -37,11 +37,11 @@ describe('downloadAndCacheAudio', () => {
     const result = await runPass();
 
     expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(promptTable.map((entry) => entry.url));
-    const fetchesOf = (id: string) => fileSystemFake.downloads.filter((d) => d.path === pathOf(id)).length;
+    const fetchesOf = (id: string) => fileSystemFake.downloads.filter((d) => d.path.startsWith(pathOf(id))).length;
     expect(fetchesOf('ConsiderEmergentScreen')).toBe(2);
     expect(fetchesOf('FollowPromptsScreen')).toBe(2);
     // Both entries of the id land in one file; the later one, entry 87, is what stays.
-    expect(fileSystemFake.files.get(pathOf('ConsiderEmergentScreen'))).toBe(promptTable[86]?.url);
+    expect(fileSystemFake.contentOf(pathOf('ConsiderEmergentScreen'))).toBe(promptTable[86]?.url);
     expect(promptTable[86]?.url).not.toBe(promptTable[9]?.url);
 
     expect(Object.keys(result)).toHaveLength(115);
@@ -100,6 +100,17 @@ describe('downloadAndCacheAudio', () => {
     expect(fileSystemFake.downloads.map((d) => d.url)).toEqual([missing.url]);
   });
 
+  it('keeps a good recording when a later entry of the same id fails', async () => {
+    captureConsole();
+    const second = promptTable[86]!;
+    fileSystemFake.respond = (url) => (url === second.url ? 404 : 200);
+
+    const result = await runPass();
+
+    expect(result.ConsiderEmergentScreen).toBe(pathOf('ConsiderEmergentScreen'));
+    expect(fileSystemFake.contentOf(pathOf('ConsiderEmergentScreen'))).toBe(promptTable[9]?.url);
+  });
+
   it('skips a stored id and carries it in every write', async () => {
     captureConsole();
     const kept = { AdjunctsScreen: 'file:///old/AdjunctsScreen.mp3' };
@@ -109,7 +120,7 @@ describe('downloadAndCacheAudio', () => {
     const result = await runPass();
 
     expect(fileSystemFake.downloads).toHaveLength(116);
-    expect(fileSystemFake.downloads.some((d) => d.path === pathOf('AdjunctsScreen'))).toBe(false);
+    expect(fileSystemFake.downloads.some((d) => d.path.startsWith(pathOf('AdjunctsScreen')))).toBe(false);
     const writes = writtenMaps();
     expect(writes).toHaveLength(116);
     expect(writes[0]).toEqual({ ...kept, AirwayAssessmentScreen: pathOf('AirwayAssessmentScreen') });

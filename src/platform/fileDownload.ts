@@ -15,14 +15,24 @@ export function documentDirectory(): string {
   return dir;
 }
 
-/** Fetches an address into a local file and reports the HTTP status; a 404 does not throw. */
+/**
+ * Fetches an address into a local file and reports the HTTP status; a 404 does not throw. The
+ * downloader writes any answer's body, an error page too, so it goes to a side file that replaces
+ * the local file only on status 200: a failed fetch never spoils a recording already there.
+ */
 export async function downloadToFile(url: string, localPath: string): Promise<{ status: number }> {
+  const partPath = `${localPath}.download`;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`Download of ${url} timed out`)), DOWNLOAD_TIMEOUT_MS);
   });
   try {
-    const result = await Promise.race([FileSystem.downloadAsync(url, localPath), timeout]);
+    const result = await Promise.race([FileSystem.downloadAsync(url, partPath), timeout]);
+    if (result.status === 200) {
+      await FileSystem.moveAsync({ from: partPath, to: localPath });
+    } else {
+      await FileSystem.deleteAsync(partPath, { idempotent: true });
+    }
     return { status: result.status };
   } finally {
     clearTimeout(timer);

@@ -287,9 +287,17 @@ describe('the host screen and its player', () => {
     expect(screen.getByLabelText('Watch Video')).toBeOnTheScreen();
     expect(videoFake.players).toHaveLength(1);
 
+    // A released native player can no longer be paused: the pause has to come first.
+    const releasedAtPause: boolean[] = [];
+    const pause = clip.pause.bind(clip);
+    clip.pause = () => {
+      releasedAtPause.push(clip.released);
+      pause();
+    };
     await press('Go back');
     expect(screen.getByText('Open host')).toBeOnTheScreen();
     expect(clip.calls).toEqual(['pause']);
+    expect(releasedAtPause).toEqual([false]);
     expect(clip.released).toBe(true);
   });
 });
@@ -325,6 +333,9 @@ describe('ReferenceImagesModal', () => {
       fireEvent.scroll(screen.getByTestId('reference-images-strip'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
     expect(dot(0)).toBeSelected();
+    // Teal marks the current picture, light grey the others.
+    expect(dot(0).props.className).toMatch(/\bbg-teal\b/);
+    expect(dot(1).props.className).toMatch(/\bbg-gray-300\b/);
     scrollTo(windowSize.width / 2 - 1);
     expect(dot(0)).toBeSelected();
     expect(dot(1)).not.toBeSelected();
