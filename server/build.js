@@ -1,4 +1,6 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 
@@ -38,7 +40,9 @@ function newestMtime(target) {
 /** The addresses baked into the bundle; at the default port the app's own settings hold. */
 function buildVariables(port) {
   const names = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_MEDIA_BASE_URL', 'EXPO_PUBLIC_TERMS_URL'];
-  const variables = Object.fromEntries(names.filter((name) => process.env[name]).map((name) => [name, process.env[name]]));
+  const variables = Object.fromEntries(
+    names.filter((name) => process.env[name]).map((name) => [name, process.env[name]]),
+  );
   if (port !== DEFAULT_PORT) {
     const base = `http://127.0.0.1:${port}`;
     variables.EXPO_PUBLIC_API_BASE_URL = `${base}/api/v1/`;
@@ -72,13 +76,26 @@ function staleReason({ port = DEFAULT_PORT, root = ROOT, distDir = path.join(roo
   return null;
 }
 
+/**
+ * Metro keys its transform cache by file content, not by the EXPO_PUBLIC_* values that the
+ * export inlines, so a build for other addresses would reuse the default build's settings. Each
+ * set of addresses gets its own cache, found through the temporary folder Metro keeps it in.
+ */
+function metroCacheFor(variables) {
+  if (Object.keys(variables).length === 0) return {};
+  const key = crypto.createHash('sha256').update(JSON.stringify(variables)).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), 'rescue-guide-metro', key);
+  fs.mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+}
+
 function exportWeb({ root, distDir, variables, quiet }) {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web'];
     if (path.resolve(distDir) !== path.join(root, 'dist')) args.push('--output-dir', distDir);
     const child = spawn('npx', args, {
       cwd: root,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...variables },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...variables, ...metroCacheFor(variables) },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
@@ -101,7 +118,13 @@ const running = new Map(); // distDir → build in progress
  * Resolves when `distDir` holds a web export whose addresses point at `port` and that is newer
  * than every source; exports anew when it is not. Concurrent calls share one export.
  */
-function ensureWebBuild({ port = DEFAULT_PORT, root = ROOT, distDir = path.join(root, 'dist'), quiet = false, log = console.log } = {}) {
+function ensureWebBuild({
+  port = DEFAULT_PORT,
+  root = ROOT,
+  distDir = path.join(root, 'dist'),
+  quiet = false,
+  log = console.log,
+} = {}) {
   const key = path.resolve(distDir);
   if (running.has(key)) return running.get(key);
   const job = (async () => {

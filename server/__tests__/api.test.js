@@ -1,3 +1,4 @@
+/* global describe, test, expect, beforeAll, afterAll, jest */
 const { createServer } = require('../index');
 const { request, tempDir } = require('../test-utils');
 
@@ -8,7 +9,13 @@ let logLines;
 beforeAll(async () => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line) => logLines.push(String(line)));
-  server = await createServer({ port: 0, quiet: true, warm: false, distDir: tempDir('dist'), cacheDir: tempDir('cache') });
+  server = await createServer({
+    port: 0,
+    quiet: true,
+    warm: false,
+    distDir: tempDir('dist'),
+    cacheDir: tempDir('cache'),
+  });
   api = `${server.url}/api/v1/`;
 });
 
@@ -74,7 +81,12 @@ describe('account calls', () => {
     };
     const updated = await post('user/update-info', form, token);
     expect(updated.status).toBe(200);
-    expect(updated.json().user).toMatchObject({ _id: id, name: 'Asha Rao', institute: 'City Hospital', email: 'asha@example.org' });
+    expect(updated.json().user).toMatchObject({
+      _id: id,
+      name: 'Asha Rao',
+      institute: 'City Hospital',
+      email: 'asha@example.org',
+    });
     expect((await post('user/current', { userId: id }, token)).json().user.name).toBe('Asha Rao');
 
     const signedOut = await post('user/signout', undefined, token);

@@ -1,3 +1,4 @@
+/* global describe, test, expect, beforeAll, afterAll, jest */
 const fs = require('node:fs');
 const path = require('node:path');
 const jpeg = require('jpeg-js');
@@ -22,7 +23,10 @@ function settingsWithAllKinds() {
     file,
     JSON.stringify({
       ...settings,
-      pictures: { recoveryPosition: 'image/upload/v1/recovery_ab12cd.png', handPlacement: 'image/upload/v1/hands_ef34gh.jpg' },
+      pictures: {
+        recoveryPosition: 'image/upload/v1/recovery_ab12cd.png',
+        handPlacement: 'image/upload/v1/hands_ef34gh.jpg',
+      },
       clips: { cprDemo: 'video/upload/v1/cpr-demo_ij56kl.mp4' },
     }),
   );
@@ -138,7 +142,13 @@ describe('media store on a machine without espeak-ng and ffmpeg', () => {
 
   beforeAll(async () => {
     cacheDir = tempDir('cache');
-    server = await startServer({ settingsFile: settingsWithAllKinds(), cacheDir, espeak: false, ffmpeg: false, warm: false });
+    server = await startServer({
+      settingsFile: settingsWithAllKinds(),
+      cacheDir,
+      espeak: false,
+      ffmpeg: false,
+      warm: false,
+    });
   });
   afterAll(() => server.close());
 
@@ -171,7 +181,12 @@ describe('media store on a machine without espeak-ng and ffmpeg', () => {
 
 describe('media store whose tools fail', () => {
   test('serves the committed stand-ins instead of failing the request', async () => {
-    const server = await startServer({ settingsFile: settingsWithAllKinds(), espeak: '/bin/false', ffmpeg: '/bin/false', warm: false });
+    const server = await startServer({
+      settingsFile: settingsWithAllKinds(),
+      espeak: '/bin/false',
+      ffmpeg: '/bin/false',
+      warm: false,
+    });
     try {
       const prompt = await request(`${server.url}/media/${considerFirst.path}`);
       expect(prompt.status).toBe(200);

@@ -1,3 +1,4 @@
+/* global describe, test, expect, beforeAll, beforeEach, afterAll */
 const fs = require('node:fs');
 const path = require('node:path');
 const { createServer } = require('../index');
@@ -70,7 +71,14 @@ describe('whether the web build is stale', () => {
     fs.writeFileSync(path.join(root, 'src', 'App.tsx'), '');
     fs.writeFileSync(path.join(root, 'src', 'screens', '__tests__', 'flow.test.tsx'), '');
     fs.writeFileSync(path.join(root, 'package.json'), '{}');
-    for (const file of ['src/App.tsx', 'src/screens/__tests__/flow.test.tsx', 'package.json', 'src/screens/__tests__', 'src/screens', 'src']) {
+    for (const file of [
+      'src/App.tsx',
+      'src/screens/__tests__/flow.test.tsx',
+      'package.json',
+      'src/screens/__tests__',
+      'src/screens',
+      'src',
+    ]) {
       touch(file, Date.now() - 60000);
     }
   });

@@ -35,7 +35,7 @@ function pcmFromWav(wav) {
     throw new Error('espeak-ng gave no WAV data');
   }
   let rate = 22050;
-  for (let offset = 12; offset + 8 <= wav.length; ) {
+  for (let offset = 12; offset + 8 <= wav.length;) {
     const id = wav.toString('ascii', offset, offset + 4);
     const size = wav.readUInt32LE(offset + 4);
     const body = offset + 8;

@@ -12,7 +12,13 @@ const FIXTURES = path.join(__dirname, '..', 'fixtures');
 const GENERATOR_VERSION = 1;
 const PARALLEL = 3;
 
-const TYPES = { '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.mp4': 'video/mp4' };
+const TYPES = {
+  '.mp3': 'audio/mpeg',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.mp4': 'video/mp4',
+};
 const FALLBACK = {
   prompt: { file: 'tone.mp3', type: 'audio/mpeg' },
   page: { file: 'picture.jpg', type: 'image/jpeg' },
@@ -22,7 +28,7 @@ const FALLBACK = {
 
 const ORDINALS = ['', '', 'second', 'third', 'fourth', 'fifth'];
 
-/** "a//b/c" and "/a/b" both become "a/b/c"-style keys. */
+/** "/a//b/c" and "a/b/c" name the same file. */
 const normalise = (mediaPath) => mediaPath.split('/').filter(Boolean).join('/');
 
 const typeOf = (mediaPath) => TYPES[path.extname(mediaPath).toLowerCase()];

@@ -85,7 +85,7 @@ function wrap(text, perLine) {
   const lines = [];
   let line = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {
-    for (let rest = word; rest; ) {
+    for (let rest = word; rest;) {
       const room = line ? perLine - line.length - 1 : perLine;
       if (rest.length <= room) {
         line = line ? `${line} ${rest}` : rest;

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { config } from '../config';
 
@@ -6,7 +6,7 @@ import { config } from '../config';
  * The one HTTP client of the app. Paths may be written with or without a leading slash: axios
  * joins them to the base with exactly one, so both stay under ".../api/v1/".
  */
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: config.apiBaseUrl,
   withCredentials: true,
   headers: {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /** What an account call writes to the log about a failure. */
 export type ErrorSummary = { message: string; status?: number; data?: unknown };
@@ -9,7 +9,7 @@ export type ErrorSummary = { message: string; status?: number; data?: unknown };
  * so it is never logged as it is.
  */
 export function describeError(error: unknown): ErrorSummary {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     return { message: error.message, status: error.response?.status, data: error.response?.data };
   }
   if (error instanceof Error) return { message: error.message };
@@ -18,7 +18,7 @@ export function describeError(error: unknown): ErrorSummary {
 
 /** The `message` of the server's error body, or "" when no answer came or it had none. */
 export function serverMessage(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '';
+  if (!isAxiosError(error)) return '';
   return messageOf(error.response?.data);
 }
 

@@ -55,11 +55,8 @@ async function runPass(): Promise<CachedAudioMap> {
 // earlier one stored and no two fetches write one file at once.
 let lastPass: Promise<unknown> = Promise.resolve();
 
-export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
-  'audio/downloadAndCacheAudio',
-  () => {
-    const pass = lastPass.then(runPass, runPass);
-    lastPass = pass.catch(() => undefined);
-    return pass;
-  },
-);
+export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>('audio/downloadAndCacheAudio', () => {
+  const pass = lastPass.then(runPass, runPass);
+  lastPass = pass.catch(() => undefined);
+  return pass;
+});

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HeaderLogo } from './HeaderLogo';
@@ -24,7 +25,11 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
   );
 }
 
+const BAR_HEIGHT = 56;
+
 export function DrawerNavigator() {
+  // The drawer opens below the header bar, so the menu button stays in reach to close it again.
+  const headerHeight = BAR_HEIGHT + useSafeAreaInsets().top;
   return (
     <Drawer.Navigator
       initialRouteName="Dashboard"
@@ -32,11 +37,12 @@ export function DrawerNavigator() {
       screenOptions={({ navigation }) => ({
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { width: 280, backgroundColor: chrome.white },
+        drawerStyle: { width: 280, backgroundColor: chrome.white, marginTop: headerHeight },
+        overlayStyle: { top: headerHeight },
         drawerActiveTintColor: chrome.accent,
         drawerActiveBackgroundColor: chrome.activeBackground,
         drawerInactiveTintColor: chrome.inactive,
-        headerStyle: { backgroundColor: chrome.accent },
+        headerStyle: { backgroundColor: chrome.accent, height: headerHeight },
         headerTintColor: chrome.white,
         headerTitleStyle: { fontWeight: 'bold' },
         headerRight: () => <MenuButton navigation={navigation as DrawerNavigationProp<ParamListBase>} />,

@@ -13,7 +13,7 @@ export function HeaderLogo() {
       onPress={() => navigation.navigate('Dashboard', { screen: 'Main' })}
       className="ml-3 h-10 w-10 items-center justify-center overflow-hidden rounded-full bg-white"
     >
-      <Image source={logo} className="h-9 w-9 rounded-full" resizeMode="contain" />
+      <Image source={logo} style={{ width: 36, height: 36, borderRadius: 18 }} resizeMode="contain" />
     </Pressable>
   );
 }

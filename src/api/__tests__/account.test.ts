@@ -135,7 +135,7 @@ describe('sign-in: verifyOTP and fatchUser', () => {
   });
 
   it('when "user/current" fails, keeps both keys, stays out, alerts its message and logs a summary', async () => {
-    const logged = captureConsole();
+    captureConsole();
     const store = makeStore();
     backend.reply('POST', 'verify/verify-otp', { body: { id: '665f1c', token: TOKEN } });
     backend.reply('POST', 'user/current', { status: 401, body: { message: 'User not found' } });
@@ -199,11 +199,7 @@ describe('updateInfo', () => {
 
   it.each<[string, Reply, string]>([
     ['no answer', 'no answer', 'Somthing went worng'],
-    [
-      'an error with a message',
-      { status: 400, body: { message: 'Invalid contact number' } },
-      'Invalid contact number',
-    ],
+    ['an error with a message', { status: 400, body: { message: 'Invalid contact number' } }, 'Invalid contact number'],
     ['an error without a message', { status: 500, body: {} }, 'Somthing went worng'],
     ['an error body that is not JSON', { status: 502, raw: 'Bad Gateway' }, 'Somthing went worng'],
   ])('on %s alerts, keeps the record and yields false', async (_case, reply, title) => {
@@ -231,9 +227,7 @@ describe('logout', () => {
 
     await expect(store.dispatch(logout())).resolves.toBeUndefined();
 
-    expect(backend.requests).toMatchObject([
-      { method: 'POST', path: '/api/v1/user/signout', body: undefined },
-    ]);
+    expect(backend.requests).toMatchObject([{ method: 'POST', path: '/api/v1/user/signout', body: undefined }]);
     expect(secureStoreFake.values.size).toBe(0);
     expect(store.getState().user).toEqual({ ...before, isLogin: false });
     expect(alerts()).toEqual([]);

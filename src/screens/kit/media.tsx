@@ -124,7 +124,11 @@ type OpenerProps = {
 };
 
 /** Opens the video window; a host may give a Hindi label in place of, or added to, "Watch Video". */
-export function WatchVideoButton({ video, label = 'Watch Video', className }: OpenerProps & { video: DemoVideo; label?: string }) {
+export function WatchVideoButton({
+  video,
+  label = 'Watch Video',
+  className,
+}: OpenerProps & { video: DemoVideo; label?: string }) {
   return <OpenerButton label={label} onPress={video.open} className={className} />;
 }
 

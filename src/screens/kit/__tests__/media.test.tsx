@@ -53,7 +53,10 @@ const browserBack = mockBrowserBack;
 const PROMPT = 'CheckResponsivenessScreen';
 const CLIP = 'https://media.test/video/upload/v1700000000/check_abc123.mp4';
 const PICTURES = ['https://media.test/image/upload/v1/one.jpg', 'https://media.test/image/upload/v1/two.jpg'];
-const PAGES = ['https://media.test/image/upload/v1/page-18_abc123.jpg', 'https://media.test/image/upload/v1/page-19_def456.jpg'];
+const PAGES = [
+  'https://media.test/image/upload/v1/page-18_abc123.jpg',
+  'https://media.test/image/upload/v1/page-19_def456.jpg',
+];
 
 type HostSettings = { clipStart: ClipStart; coupling: Coupling; pictures?: string[] };
 
@@ -146,29 +149,32 @@ describe('DemoVideoModal prompt coupling', () => {
     ['a host row', ownRow, ownRow],
   ];
 
-  it.each(rows)('%s: open, "Pause", "Play" and the X each act on the prompt as the row says', async (_, coupling, row) => {
-    const { clip } = await renderHost({ clipStart: 'fromStart', coupling });
-    const log = promptLog();
-    log();
+  it.each(rows)(
+    '%s: open, "Pause", "Play" and the X each act on the prompt as the row says',
+    async (_, coupling, row) => {
+      const { clip } = await renderHost({ clipStart: 'fromStart', coupling });
+      const log = promptLog();
+      log();
 
-    await press('Watch Video');
-    expect(screen.getByText('Demonstration Video')).toBeOnTheScreen();
-    expect(log()).toEqual(expectedCalls[row.open]);
+      await press('Watch Video');
+      expect(screen.getByText('Demonstration Video')).toBeOnTheScreen();
+      expect(log()).toEqual(expectedCalls[row.open]);
 
-    await press('Pause');
-    expect(clip.playing).toBe(false);
-    expect(log()).toEqual(expectedCalls[row.pause]);
+      await press('Pause');
+      expect(clip.playing).toBe(false);
+      expect(log()).toEqual(expectedCalls[row.pause]);
 
-    await press('Play');
-    expect(clip.playing).toBe(true);
-    expect(log()).toEqual(expectedCalls[row.play]);
+      await press('Play');
+      expect(clip.playing).toBe(true);
+      expect(log()).toEqual(expectedCalls[row.play]);
 
-    await press('Close');
-    expect(clip.playing).toBe(false);
-    expect(screen.queryByText('Demonstration Video')).toBeNull();
-    expect(log()).toEqual(expectedCalls[row.close]);
-    expect(clip.calls).toEqual(['replay', 'pause', 'play', 'pause']);
-  });
+      await press('Close');
+      expect(clip.playing).toBe(false);
+      expect(screen.queryByText('Demonstration Video')).toBeNull();
+      expect(log()).toEqual(expectedCalls[row.close]);
+      expect(clip.calls).toEqual(['replay', 'pause', 'play', 'pause']);
+    },
+  );
 
   it('stop and replay: closing by the X without pressing anything plays the prompt again from its beginning', async () => {
     await renderHost({ clipStart: 'fromStart', coupling: 'stopAndReplay' });
@@ -236,14 +242,17 @@ describe('DemoVideoModal clip start', () => {
     ['fromStart', 'Pause', ['replay', 'pause', 'replay']],
     ['whereItStands', 'Pause', ['play', 'pause', 'play']],
     ['none', 'Play', ['pause']],
-  ])('%s: the window opens with the label "%s"; open, close and reopen give the clip %j', async (clipStart, label, calls) => {
-    const { clip } = await renderHost({ clipStart, coupling: 'none' });
-    await press('Watch Video');
-    expect(screen.getByText(label)).toBeOnTheScreen();
-    await press('Close');
-    await press('Watch Video');
-    expect(clip.calls).toEqual(calls);
-  });
+  ])(
+    '%s: the window opens with the label "%s"; open, close and reopen give the clip %j',
+    async (clipStart, label, calls) => {
+      const { clip } = await renderHost({ clipStart, coupling: 'none' });
+      await press('Watch Video');
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      await press('Close');
+      await press('Watch Video');
+      expect(clip.calls).toEqual(calls);
+    },
+  );
 });
 
 describe('closing the video window', () => {
@@ -253,26 +262,29 @@ describe('closing the video window', () => {
     ['the browser back', () => act(() => browserBack.at(-1)!())],
   ];
 
-  it.each(closers)('%s pauses the clip, hides the window and runs the X action; the next back leaves', async (_, close) => {
-    const { clip, navigation } = await renderHost({ clipStart: 'fromStart', coupling: 'stopAndReplay' });
-    const log = promptLog();
-    log();
-    await press('Watch Video');
-    expect(log()).toEqual(['pause', 'seekTo:0']);
-    expect(browserBack).toHaveLength(1);
+  it.each(closers)(
+    '%s pauses the clip, hides the window and runs the X action; the next back leaves',
+    async (_, close) => {
+      const { clip, navigation } = await renderHost({ clipStart: 'fromStart', coupling: 'stopAndReplay' });
+      const log = promptLog();
+      log();
+      await press('Watch Video');
+      expect(log()).toEqual(['pause', 'seekTo:0']);
+      expect(browserBack).toHaveLength(1);
 
-    close();
-    await flush();
-    expect(clip.playing).toBe(false);
-    expect(screen.queryByText('Demonstration Video')).toBeNull();
-    expect(log()).toEqual(['play']);
-    expect(browserBack).toHaveLength(0);
+      close();
+      await flush();
+      expect(clip.playing).toBe(false);
+      expect(screen.queryByText('Demonstration Video')).toBeNull();
+      expect(log()).toEqual(['play']);
+      expect(browserBack).toHaveLength(0);
 
-    act(() => navigation.goBack());
-    await flush();
-    expect(screen.getByText('Open host')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Watch Video')).toBeNull();
-  });
+      act(() => navigation.goBack());
+      await flush();
+      expect(screen.getByText('Open host')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Watch Video')).toBeNull();
+    },
+  );
 });
 
 describe('the host screen and its player', () => {
@@ -315,7 +327,11 @@ describe('ReferenceImagesModal', () => {
     expect(clip.calls).toEqual([]);
 
     const strip = screen.getByTestId('reference-images-strip');
-    expect(strip.props).toMatchObject({ horizontal: true, showsHorizontalScrollIndicator: false, scrollEventThrottle: 16 });
+    expect(strip.props).toMatchObject({
+      horizontal: true,
+      showsHorizontalScrollIndicator: false,
+      scrollEventThrottle: 16,
+    });
     expect(strip.props.pagingEnabled).toBeFalsy();
     expect(strip.props.snapToInterval).toBeUndefined();
     PICTURES.forEach((uri, i) => {
@@ -413,4 +429,3 @@ describe('PageImageScreen', () => {
     expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
   });
 });
-

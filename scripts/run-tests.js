@@ -5,6 +5,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['server tests', 'npx', ['jest', '--ci', '--config', 'server/jest.config.js']],
   ['browser tests', 'node', ['e2e/run.js']],
 ];
 

@@ -1,0 +1,303 @@
+// The app shell in the browser: onboarding, the header bar and drawer, the three selection
+// questions and the prompt download, driven through the web build as a user meets them.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+const { after, before, describe, test } = require('node:test');
+
+const { ARTIFACTS, PROMPT_PREFIX, launchBrowser, newContext, soundsOf, startServer } = require('./support');
+
+const PROMPT_ROUTE = '**/media/video/upload/**';
+const PROMPT_COUNT = 117;
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/**
+ * Runs `body` with a page in a fresh context. The test fails on an uncaught page error and on a
+ * console error that `allowErrors` does not expect; a failing test leaves a screenshot behind.
+ */
+async function withPage(name, body, { allowErrors = null } = {}) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowErrors?.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  try {
+    await body({ page, context });
+    assert.deepEqual(problems, []);
+  } catch (error) {
+    await page.screenshot({ path: path.join(ARTIFACTS, `failed-${name}.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
+const speaker = (page) => page.getByRole('button', { name: /^Speaker (on|off)$/ });
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible' });
+}
+
+async function hidden(locator) {
+  await locator.waitFor({ state: 'hidden' });
+}
+
+async function start(page) {
+  await page.goto(`${server.url}/`);
+  await button(page, 'Next').click();
+  await visible(title(page, 'Are You'));
+}
+
+/** Where the drawer's panel (the 280-wide box holding its greeting) lies now. */
+function drawerBox(page) {
+  return page.evaluate(() => {
+    const greeting = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Hi, User');
+    if (!greeting || greeting.getBoundingClientRect().width === 0) return null;
+    let panel = greeting;
+    while (panel?.parentElement && panel.getBoundingClientRect().width < 280) panel = panel.parentElement;
+    const box = panel.getBoundingClientRect();
+    return { left: box.left, right: box.right, width: box.width, viewport: window.innerWidth };
+  });
+}
+
+/** Waits until the drawer has finished sliding in, or out. */
+async function drawerSettles(page, open) {
+  let box;
+  await until(async () => {
+    box = await drawerBox(page);
+    if (open) return box && Math.abs(box.right - box.viewport) < 0.5;
+    return !box || box.left >= box.viewport;
+  });
+  return box;
+}
+
+async function until(condition, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Resolves once a sound has really started: it reported `playing` and is not paused. */
+async function soundPlaying(page) {
+  await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused && audio.__playingAt != null));
+}
+
+describe('onboarding', () => {
+  test('shows the disclaimer, both links and "Next"', () =>
+    withPage('onboarding', async ({ page }) => {
+      await page.goto(`${server.url}/`);
+      await visible(button(page, 'Next'));
+      await visible(
+        page.getByText(
+          'This medical app is designed to help in health related emergency situations. Please note that this app ' +
+            'is not a lifesaving tool. Usage of this app is entirely at your own risk.',
+          { exact: true },
+        ),
+      );
+      await visible(page.getByText('By clicking on Next, you accept the', { exact: true }));
+      await visible(page.getByText('Terms of Service', { exact: true }));
+      await visible(page.getByText('Privacy Policy', { exact: true }));
+      await page.screenshot({ path: path.join(ARTIFACTS, 'onboarding.png') });
+    }));
+
+  test('both links open the terms page in a new window', () =>
+    withPage('terms', async ({ page }) => {
+      await page.goto(`${server.url}/`);
+      for (const link of ['Terms of Service', 'Privacy Policy']) {
+        const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText(link, { exact: true }).click()]);
+        await popup.waitForLoadState();
+        assert.equal(popup.url(), `${server.url}/terms.html`, link);
+        await visible(popup.getByRole('heading', { level: 1 }));
+        await popup.close();
+      }
+      await visible(button(page, 'Next'));
+    }));
+});
+
+describe('first start', () => {
+  test('the header bar stands above a spinner until the prompts are in; the speaker then plays the prompt', () =>
+    withPage('first-start', async ({ page }) => {
+      // Prompt fetches wait until the spinner has been seen, so the download is still running after "Next".
+      let release;
+      const released = new Promise((resolve) => {
+        release = resolve;
+      });
+      await page.route(PROMPT_ROUTE, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(`${server.url}/`);
+      await button(page, 'Next').click();
+
+      const spinner = page.getByRole('progressbar', { name: 'Loading' });
+      await visible(spinner);
+      await visible(button(page, 'Rescue Guide home'));
+      await visible(button(page, 'Menu'));
+      const logoBox = await button(page, 'Rescue Guide home').boundingBox();
+      const spinnerBox = await spinner.boundingBox();
+      assert.ok(spinnerBox.y > logoBox.y + logoBox.height, 'the spinner lies below the header bar');
+      assert.equal(await title(page, 'Are You').count(), 0, 'no question while the prompts download');
+      assert.equal(await speaker(page).count(), 0, 'no header row while the prompts download');
+
+      release();
+      await visible(title(page, 'Are You'));
+      await hidden(spinner);
+      await visible(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+      await visible(button(page, 'Other (अन्य)'));
+      await visible(button(page, 'Speaker off'));
+      assert.deepEqual(await soundsOf(page), [], 'nothing sounds on a first start');
+      await page.screenshot({ path: path.join(ARTIFACTS, 'are-you.png') });
+
+      await button(page, 'Speaker off').click();
+      await soundPlaying(page);
+      await visible(button(page, 'Speaker on'));
+      const [sound] = await soundsOf(page);
+      assert.match(sound.src, /^blob:/, 'the prompt plays from the stored copy');
+    }));
+
+  test('prompts are downloaded once; the next start plays the stored prompt at once', () =>
+    withPage('download-once', async ({ page }) => {
+      server.stats.reset();
+      await page.goto(`${server.url}/`);
+      await visible(button(page, 'Next'));
+      await until(() => server.stats.count(PROMPT_PREFIX) >= PROMPT_COUNT);
+      await button(page, 'Next').click();
+      await visible(title(page, 'Are You'));
+      // The entry starts a second pass, which must find every prompt stored.
+      await page.waitForTimeout(500);
+      assert.equal(server.stats.count(PROMPT_PREFIX), PROMPT_COUNT, 'one fetch per table entry');
+
+      server.stats.reset();
+      await page.reload();
+      await button(page, 'Next').click();
+      await visible(title(page, 'Are You'));
+      await soundPlaying(page);
+      await visible(button(page, 'Speaker on'));
+      const sounds = await soundsOf(page);
+      assert.equal(sounds.length, 1);
+      assert.match(sounds[0].src, /^blob:/);
+      assert.equal(server.stats.count(PROMPT_PREFIX), 0, 'no prompt is fetched again');
+    }));
+
+  test('with the media store down the question still shows, silent', () =>
+    withPage(
+      'media-down',
+      async ({ page }) => {
+        await page.route(PROMPT_ROUTE, (route) => route.abort('connectionrefused'));
+        await start(page);
+        await visible(button(page, 'Other (अन्य)'));
+        await visible(button(page, 'Speaker off'));
+        await button(page, 'Speaker off').click();
+        await visible(button(page, 'Speaker off'));
+        await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+        await visible(title(page, 'Is the patient'));
+        assert.deepEqual(await soundsOf(page), []);
+      },
+      { allowErrors: /^Error downloading |net::ERR_CONNECTION_REFUSED|Failed to load resource/ },
+    ));
+});
+
+describe('header bar and drawer', () => {
+  test('"Menu" opens the drawer from the right and closes it again', () =>
+    withPage('drawer', async ({ page }) => {
+      await start(page);
+      await drawerSettles(page, false);
+      await button(page, 'Menu').click();
+      const box = await drawerSettles(page, true);
+      assert.equal(box.width, 280, 'the drawer lies at the right edge');
+      await visible(page.getByText('Hi, User', { exact: true }));
+      await visible(page.getByRole('button', { name: /Home$/ }));
+      await visible(button(page, 'Log Out'));
+      await page.screenshot({ path: path.join(ARTIFACTS, 'drawer.png') });
+
+      // The open drawer covers the menu button at a phone's width: press it as a keyboard does.
+      await button(page, 'Menu').focus();
+      await page.keyboard.press('Enter');
+      await drawerSettles(page, false);
+      await visible(title(page, 'Are You'));
+    }));
+
+  test('"Home" in the drawer keeps the main stack as it was', () =>
+    withPage('drawer-home', async ({ page }) => {
+      await start(page);
+      await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+      await visible(title(page, 'Is the patient'));
+      await button(page, 'Menu').click();
+      await drawerSettles(page, true);
+      await page.getByRole('button', { name: /Home$/ }).click();
+      await drawerSettles(page, false);
+      await visible(title(page, 'Is the patient'));
+      await hidden(title(page, 'Are You'));
+    }));
+
+  test('the header logo opens a new "Are You"; back returns to the screen it came from', () =>
+    withPage('logo', async ({ page }) => {
+      await start(page);
+      await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+      await visible(title(page, 'Is the patient'));
+      await button(page, 'Rescue Guide home').click();
+      await visible(title(page, 'Are You'));
+      await hidden(title(page, 'Is the patient'));
+      await page.goBack();
+      await visible(title(page, 'Is the patient'));
+      await hidden(title(page, 'Are You'));
+    }));
+
+  test('"Log Out" returns to onboarding', () =>
+    withPage('log-out', async ({ page }) => {
+      await start(page);
+      await button(page, 'Menu').click();
+      await drawerSettles(page, true);
+      await button(page, 'Log Out').click();
+      await visible(button(page, 'Next'));
+      await hidden(title(page, 'Are You'));
+      await button(page, 'Next').click();
+      await visible(title(page, 'Are You'));
+    }));
+});
+
+describe('selection questions', () => {
+  test('"Healthcare Professional" asks for the patient; the chevron and the browser back return', () =>
+    withPage('patient', async ({ page }) => {
+      await start(page);
+      for (const goBack of [() => button(page, 'Go back').click(), () => page.goBack()]) {
+        await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+        await visible(title(page, 'Is the patient'));
+        for (const answer of ['Adult', 'Child (1-18)', 'Infant (0-1)']) await visible(button(page, answer));
+        await hidden(title(page, 'Are You'));
+        await goBack();
+        await visible(title(page, 'Are You'));
+        await hidden(title(page, 'Is the patient'));
+      }
+    }));
+
+  test('"Other" asks for the language; back returns to "Are You"', () =>
+    withPage('language', async ({ page }) => {
+      await start(page);
+      await button(page, 'Other (अन्य)').click();
+      await visible(title(page, 'Select Language'));
+      await visible(button(page, 'हिंदी'));
+      await visible(button(page, 'English'));
+      await button(page, 'Go back').click();
+      await visible(title(page, 'Are You'));
+    }));
+});
