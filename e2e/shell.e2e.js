@@ -223,7 +223,7 @@ describe('header bar and drawer', () => {
       await drawerSettles(page, false);
       await button(page, 'Menu').click();
       const box = await drawerSettles(page, true);
-      assert.equal(box.width, 280, 'the drawer lies at the right edge');
+      assert.equal(box.width, 280, `the drawer lies at the right edge: ${JSON.stringify(box)}`);
       await visible(page.getByText('Hi, User', { exact: true }));
       await visible(page.getByRole('button', { name: /Home$/ }));
       await visible(button(page, 'Log Out'));

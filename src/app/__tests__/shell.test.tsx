@@ -1,7 +1,12 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Linking } from 'react-native';
+
 import { audioFake } from '../../../jest/fakes/audio';
+import { secureStoreFake } from '../../../jest/fakes/secureStore';
+import { apiClient } from '../../api/client';
+import { config } from '../../config';
 import { fileSystemFake, DOCUMENTS } from '../../../jest/fakes/fileSystem';
 import { navigationRef } from '../AuthComponent';
 import { promptTable } from '../../audio/promptTable';
@@ -152,5 +157,30 @@ describe('header bar and drawer', () => {
     await enterAsGuest();
     expect(await screen.findByText('Are You')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByText('Select Language', hidden)).toHaveLength(0));
+  });
+});
+
+describe('a start after an earlier sign-in', () => {
+  it('still opens on onboarding, with the stored token in the request header', async () => {
+    secureStoreFake.values.set('token', 'stored-token');
+    secureStoreFake.values.set('userId', 'u1');
+    const { store } = renderApp();
+    expect(await screen.findByText('Next')).toBeTruthy();
+    await waitFor(() => expect(apiClient.defaults.headers.Authorization).toBe('Bearer stored-token'));
+    expect(store.getState().user).toMatchObject({ isLogin: false, user: null });
+
+    await enterAsGuest();
+    expect(await screen.findByText('Are You')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ isLogin: true, user: null });
+  });
+});
+
+describe('the terms links', () => {
+  it('both open the terms-and-privacy page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp();
+    fireEvent.press(await screen.findByText('Terms of Service'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(openURL.mock.calls).toEqual([[config.termsUrl], [config.termsUrl]]);
   });
 });
