@@ -82,7 +82,7 @@ async function drawerSettles(page, open) {
   let box;
   await until(async () => {
     box = await drawerBox(page);
-    if (open) return box && Math.abs(box.right - box.viewport) < 0.5;
+    if (open) return box && box.width < box.viewport && Math.abs(box.right - box.viewport) < 0.5;
     return !box || box.left >= box.viewport;
   });
   return box;
@@ -217,7 +217,7 @@ describe('first start', () => {
 });
 
 describe('header bar and drawer', () => {
-  test('"Menu" opens the drawer from the right and closes it again', () =>
+  test('"Menu" opens the drawer from the right; the screen beside it and "Home" close it', () =>
     withPage('drawer', async ({ page }) => {
       await start(page);
       await drawerSettles(page, false);
@@ -229,9 +229,14 @@ describe('header bar and drawer', () => {
       await visible(button(page, 'Log Out'));
       await page.screenshot({ path: path.join(ARTIFACTS, 'drawer.png') });
 
-      // The open drawer covers the menu button at a phone's width: press it as a keyboard does.
-      await button(page, 'Menu').focus();
-      await page.keyboard.press('Enter');
+      // The open drawer lies over the menu button and hides the header bar from assistive
+      // technology; what is left uncovered of the screen closes it.
+      assert.equal(await button(page, 'Menu').count(), 0);
+      await button(page, 'Close drawer').click({ position: { x: 40, y: 400 } });
+      await drawerSettles(page, false);
+      await button(page, 'Menu').click();
+      await drawerSettles(page, true);
+      await page.getByRole('button', { name: /Home$/ }).click();
       await drawerSettles(page, false);
       await visible(title(page, 'Are You'));
     }));
