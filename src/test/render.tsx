@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import App from '../app/App';
 import { AudioManager } from '../audio/AudioManager';
+import { downloadAndCacheAudio, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
 import { resetStoreForTests } from '../state/store';
 
 /** Starts the app afresh, as a new start of the process does: a new store and a new prompt player. */
@@ -13,10 +14,14 @@ export function renderApp() {
   return { store, ...render(<App />) };
 }
 
-/** Renders any tree under a fresh store and prompt player. */
-export function renderWithStore(ui: ReactElement) {
+/**
+ * Renders any tree under a fresh store and prompt player. `audioFiles`, when given, stands for a
+ * completed download pass before the first screen is drawn.
+ */
+export function renderWithStore(ui: ReactElement, { audioFiles }: { audioFiles?: CachedAudioMap } = {}) {
   const store = resetStoreForTests();
   AudioManager.resetForTests();
+  if (audioFiles) store.dispatch(downloadAndCacheAudio.fulfilled(audioFiles, 'test'));
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
