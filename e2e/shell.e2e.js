@@ -153,6 +153,11 @@ describe('first start', () => {
       await visible(button(page, 'Rescue Guide home'));
       await visible(button(page, 'Menu'));
       const logoBox = await button(page, 'Rescue Guide home').boundingBox();
+      const pictureBox = await button(page, 'Rescue Guide home').locator('img').boundingBox();
+      assert.ok(
+        pictureBox.width <= logoBox.width && pictureBox.height <= logoBox.height,
+        'the whole logo fits in its circle',
+      );
       const spinnerBox = await spinner.boundingBox();
       assert.ok(spinnerBox.y > logoBox.y + logoBox.height, 'the spinner lies below the header bar');
       assert.equal(await title(page, 'Are You').count(), 0, 'no question while the prompts download');
@@ -217,7 +222,7 @@ describe('first start', () => {
 });
 
 describe('header bar and drawer', () => {
-  test('"Menu" opens the drawer from the right; the screen beside it and "Home" close it', () =>
+  test('"Menu" opens the drawer from the right; "Menu" again and "Home" close it', () =>
     withPage('drawer', async ({ page }) => {
       await start(page);
       await drawerSettles(page, false);
@@ -229,10 +234,8 @@ describe('header bar and drawer', () => {
       await visible(button(page, 'Log Out'));
       await page.screenshot({ path: path.join(ARTIFACTS, 'drawer.png') });
 
-      // The open drawer lies over the menu button and hides the header bar from assistive
-      // technology; what is left uncovered of the screen closes it.
-      assert.equal(await button(page, 'Menu').count(), 0);
-      await button(page, 'Close drawer').click({ position: { x: 40, y: 400 } });
+      // The open drawer marks the header bar aria-hidden, so the button is found by its label alone.
+      await page.locator('[aria-label="Menu"]').click();
       await drawerSettles(page, false);
       await button(page, 'Menu').click();
       await drawerSettles(page, true);

@@ -73,18 +73,23 @@ function launchBrowser() {
 }
 
 /**
- * Each sound the page makes is recorded in `window.__sounds` when it is first played, and its
- * first `playing` event time in `__playingAt`, so tests can tell what really sounded.
+ * Each sound the page makes is recorded in `window.__sounds` when it is first played, with its
+ * first `playing` time in `__playingAt`; `window.__playings` holds every `playing` event of
+ * any sound as { at, sound: its index in `__sounds` }. From them tests tell what sounded, and when.
  */
 function recordSounds() {
   const sounds = [];
+  const playings = [];
   Object.defineProperty(window, '__sounds', { value: sounds });
+  Object.defineProperty(window, '__playings', { value: playings });
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function recordedPlay(...args) {
     if (!sounds.includes(this)) {
       sounds.push(this);
       this.addEventListener('playing', () => {
-        this.__playingAt ??= performance.now();
+        const now = performance.now();
+        this.__playingAt ??= now;
+        playings.push({ at: now, sound: sounds.indexOf(this) });
       });
     }
     return play.apply(this, args);

@@ -42,6 +42,7 @@ export function DrawerNavigator() {
         drawerActiveTintColor: chrome.accent,
         drawerActiveBackgroundColor: chrome.activeBackground,
         drawerInactiveTintColor: chrome.inactive,
+        drawerLabelStyle: { fontFamily: 'MontserratSemiBold' },
         headerStyle: { backgroundColor: chrome.accent, height: headerHeight },
         headerTintColor: chrome.white,
         headerTitleStyle: { fontWeight: 'bold' },
