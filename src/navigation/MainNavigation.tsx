@@ -1,4 +1,5 @@
 import { Stack } from '../app/Stack';
+import { AdultFlow } from '../screens/adult/AdultFlow';
 import { LanguageScreen } from '../screens/select/LanguageScreen';
 import { PatientTypeScreen } from '../screens/select/PatientTypeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -10,6 +11,7 @@ export function MainNavigation() {
       <Stack.Screen name="Main" component={HomeScreen} />
       <Stack.Screen name="PaientType" component={PatientTypeScreen} />
       <Stack.Screen name="SelectLang" component={LanguageScreen} />
+      <Stack.Screen name="AdultFlow" component={AdultFlow} />
     </Stack.Navigator>
   );
 }

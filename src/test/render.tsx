@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import App from '../app/App';
 import { AudioManager } from '../audio/AudioManager';
 import { downloadAndCacheAudio, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
 import { resetStoreForTests } from '../state/store';
@@ -11,6 +10,8 @@ import { resetStoreForTests } from '../state/store';
 export function renderApp() {
   const store = resetStoreForTests();
   AudioManager.resetForTests();
+  // Loaded here, not at the top, so tests of a single navigator need not load the whole app.
+  const App = (require('../app/App') as typeof import('../app/App')).default;
   return { store, ...render(<App />) };
 }
 

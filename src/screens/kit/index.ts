@@ -17,3 +17,5 @@ export {
 export { useReferenceImages, type ReferenceImages } from './useReferenceImages';
 export { DemoVideoModal, ReferenceImagesModal, WatchVideoButton, SeeImagesButton, MediaButtonsRow } from './media';
 export { PageImageScreen } from './PageImageScreen';
+export { useLock, rhythmCheckDelayMs } from './useLock';
+export { useBackGuard } from './useBackGuard';
