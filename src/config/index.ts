@@ -22,6 +22,8 @@ export const config = {
   pages: resolveTable(settings.pages as MediaTable),
   pictures: resolveTable(settings.pictures as MediaTable),
   clips: resolveTable(settings.clips as MediaTable),
+  // Sounds of the pages that play their own; a build without a table has none.
+  sounds: resolveTable(('sounds' in settings ? settings.sounds : {}) as MediaTable),
 };
 
 /** Address of a guideline page by its number. */

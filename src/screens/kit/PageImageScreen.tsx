@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
-import { colors, windowSize } from './styles';
+import { BackChevron } from './header';
+import { windowSize } from './styles';
 import { useFlow } from './useFlow';
 
 const boxHeight = windowSize.height - 240;
@@ -15,9 +15,7 @@ export function PageImageScreen({ pictures }: { pictures: readonly string[] }) {
   return (
     <View className="flex-1 bg-white">
       <View className="flex-row items-center px-4 py-3">
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={back} hitSlop={12}>
-          <Ionicons name="chevron-back" size={28} color={colors.chevron} />
-        </Pressable>
+        <BackChevron onPress={back} />
       </View>
       <ScrollView contentContainerClassName="items-center">
         {pictures.map((uri, i) => (

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAudioState } from '../../state/hooks';
+import { BackChevron, SpeakerButton } from './header';
 import { useFlow } from './useFlow';
 import type { Prompt } from './usePrompt';
 import { colors, windowSize } from './styles';
@@ -56,13 +56,7 @@ function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
   };
   return (
     <View className="flex-row items-center justify-between px-4 py-3">
-      {back === 'none' ? (
-        <View />
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={12}>
-          <Ionicons name="chevron-back" size={28} color={colors.chevron} />
-        </Pressable>
-      )}
+      {back === 'none' ? <View /> : <BackChevron onPress={onBack} />}
       <SpeakerToggle prompt={prompt} />
     </View>
   );
@@ -71,16 +65,12 @@ function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
 export function SpeakerToggle({ prompt }: { prompt: Prompt }) {
   const { isAudioPlaying } = useAudioState();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isAudioPlaying ? 'Speaker on' : 'Speaker off'}
+    <SpeakerButton
+      on={isAudioPlaying}
       onPress={() => {
         // A prompt that has not been downloaded yet just stays silent.
         prompt.toggle().catch(() => undefined);
       }}
-      hitSlop={12}
-    >
-      <Ionicons name={isAudioPlaying ? 'volume-high' : 'volume-mute'} size={28} color={colors.speaker} />
-    </Pressable>
+    />
   );
 }

@@ -17,5 +17,7 @@ export {
 export { useReferenceImages, type ReferenceImages } from './useReferenceImages';
 export { DemoVideoModal, ReferenceImagesModal, WatchVideoButton, SeeImagesButton, MediaButtonsRow } from './media';
 export { PageImageScreen } from './PageImageScreen';
+export { ReferencePage } from './ReferencePage';
+export { BackChevron, SpeakerButton } from './header';
 export { useLock, rhythmCheckDelayMs } from './useLock';
 export { useBackGuard } from './useBackGuard';

@@ -8,7 +8,7 @@ export type Prompt = {
   id: string;
   /** Plays the opening prompt: on from its place after a pause, from the start after a stop. */
   play(): void;
-  /** Plays the screen's second prompt. */
+  /** Plays the screen's second prompt; from then on stops and pauses reach it too. */
   playSecond(): void;
   /** Starts stopping the prompts without waiting (the unawaited stop). */
   stop(): void;
@@ -27,23 +27,29 @@ const ignore = () => undefined;
 /**
  * The opening prompt of a guidance screen: played once when the screen is first drawn and stopped
  * when the screen closes. The id may follow the flow flags from render to render; every call
- * addresses the id of the latest render.
+ * addresses the id of the latest render. A screen with a second prompt names it from the start;
+ * the second counts only once the screen has played it, and from then on for as long as it lives.
  */
 export function usePrompt(id: string, secondId?: string): Prompt {
   const { audioFiles, isAudioPlaying } = useAudioState();
   const latest = useRef({ id, secondId, audioFiles });
+  const secondStarted = useRef(false);
   useEffect(() => {
     latest.current = { id, secondId, audioFiles };
   });
 
-  const ids = () => [latest.current.id, latest.current.secondId].filter((x): x is string => !!x);
+  // The opening prompt first, then the second one.
+  const ids = () =>
+    [latest.current.id, secondStarted.current ? latest.current.secondId : undefined].filter((x): x is string => !!x);
   const playId = (promptId: string) => audioManager().playSound(promptId, latest.current.audioFiles[promptId]);
 
   useEffect(() => {
+    const opened = latest.current.id;
     // While the prompts are still downloading this play finds no file and stays silent.
-    playId(latest.current.id).catch(ignore);
+    playId(opened).catch(ignore);
     return () => {
-      ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
+      // The prompt it opened with too, should a flag have chosen another id since.
+      new Set([opened, ...ids()]).forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
     };
     // Once per screen: not again when the audio state or a flag changes.
   }, []);
@@ -54,7 +60,9 @@ export function usePrompt(id: string, secondId?: string): Prompt {
       playId(latest.current.id).catch(ignore);
     },
     playSecond: () => {
-      if (latest.current.secondId) playId(latest.current.secondId).catch(ignore);
+      if (!latest.current.secondId) return;
+      secondStarted.current = true;
+      playId(latest.current.secondId).catch(ignore);
     },
     stop: () => {
       ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
@@ -69,8 +77,8 @@ export function usePrompt(id: string, secondId?: string): Prompt {
       ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));
     },
     toggle: async () => {
-      if (isAudioPlaying) await audioManager().pauseSound(latest.current.id);
-      else await playId(latest.current.id);
+      if (!isAudioPlaying) return playId(latest.current.id);
+      for (const promptId of ids()) await audioManager().pauseSound(promptId);
     },
   };
 }

@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+
+import { config } from '../../config';
+import { useUserState } from '../../state/hooks';
+import {
+  AttentionCard,
+  ChoiceCard,
+  DemoVideoModal,
+  MediaButtonsRow,
+  Note,
+  PromptScreen,
+  ReferenceImagesModal,
+  Title,
+  useDemoVideo,
+  useFlow,
+  usePrompt,
+  useReferenceImages,
+} from '../kit';
+
+// The carotid pulse first, then the look at the chest.
+const pictures = [config.pictures.checkPulseBreathing1 ?? '', config.pictures.checkPulseBreathing2 ?? ''];
+
+// English whatever the language setting.
+export function CheckPulseBreathingScreen() {
+  const { isMedicalPerson } = useUserState();
+  const prompt = usePrompt('CheckPulseBreathingScreen');
+  // The clip waits for "Play" and never touches the prompt: the rescuer may hear both together.
+  const video = useDemoVideo({
+    clip: config.clips.checkPulseBreathing ?? '',
+    clipStart: 'none',
+    coupling: 'none',
+    prompt,
+  });
+  const images = useReferenceImages();
+  const { go } = useFlow();
+
+  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+
+  return (
+    <PromptScreen prompt={prompt}>
+      <Title className="mb-2">{'Check for Pulse and\nBreathings'}</Title>
+      <Note>(5-10 seconds simultaneously)</Note>
+      <View className="mb-6 w-full">
+        <MediaButtonsRow video={video} images={images} />
+      </View>
+      <AttentionCard label={'No Pulse,\nNo Breathing/ Only Gasping'} onPress={() => handleNavigation('StartCPR')} />
+      <ChoiceCard label={'Pulse Present,\nNo Normal Breathing'} onPress={() => handleNavigation('RescueBreathing')} />
+      <ChoiceCard
+        label={'Pulse present,\nNormal Breathing'}
+        onPress={() => handleNavigation(isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
+      />
+      <DemoVideoModal video={video} />
+      <ReferenceImagesModal images={images} pictures={pictures} />
+    </PromptScreen>
+  );
+}
