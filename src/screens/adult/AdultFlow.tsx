@@ -1,6 +1,32 @@
 import type { ComponentType } from 'react';
 
 import { Stack } from '../../app/Stack';
+import { PrimarySurveyScreen } from '../assessment/PrimarySurveyScreen';
+import { AirwayAssessmentScreen } from '../assessment/AirwayAssessmentScreen';
+import { VitalsAssessmentScreen } from '../assessment/VitalsAssessmentScreen';
+import { NeurologicEvaluationScreen } from '../assessment/NeurologicEvaluationScreen';
+import { BreathingAssessmentScreen } from '../assessment/BreathingAssessmentScreen';
+import { AirwayManagementOptionsScreen } from '../assessment/AirwayManagementOptionsScreen';
+import { AirwayEmergenciesImagesScreen } from '../assessment/AirwayEmergenciesImagesScreen';
+import { AirwayManagementImagesScreen } from '../assessment/AirwayManagementImagesScreen';
+import { ExposureControlScreen } from '../assessment/ExposureControlScreen';
+import { AdjunctsScreen } from '../assessment/AdjunctsScreen';
+import { SecondarySurveyScreen } from '../assessment/SecondarySurveyScreen';
+import { HeadInjuryImagesScreen } from '../assessment/HeadInjuryImagesScreen';
+import { GCSScooreImageScreen } from '../assessment/GCSScooreImageScreen';
+import { MaintainCirculationScreen } from '../assessment/MaintainCirculationScreen';
+import { ShockOptionsScreen } from '../assessment/ShockOptionsScreen';
+import { NeurogenicshockImageScreen } from '../assessment/NeurogenicshockImageScreen';
+import { ControlHemorrhageScreen } from '../assessment/ControlHemorrhageScreen';
+import { ManageShockImageScreen } from '../assessment/ManageShockImageScreen';
+import { LifeThreateningConditionsScreen } from '../assessment/LifeThreateningConditionsScreen';
+import { OxygenTherapyImageScreen } from '../assessment/OxygenTherapyImageScreen';
+import { ThoracicTraumaImageScreen } from '../assessment/ThoracicTraumaImageScreen';
+import { TraumaAssessmentScreen } from '../assessment/TraumaAssessmentScreen';
+import { HemorrhageCntrolImageScreen } from '../assessment/HemorrhageCntrolImageScreen';
+import { AbdominalTraumaImageScreen } from '../assessment/AbdominalTraumaImageScreen';
+import { PelvisTraumaImageScreen } from '../assessment/PelvisTraumaImageScreen';
+import { NonTraumaToicsScreen } from '../assessment/NonTraumaToicsScreen';
 import { AlgorithmMIImageScreen } from './AlgorithmMIImageScreen';
 import { CheckPulseBreathingScreen } from './CheckPulseBreathingScreen';
 import { CheckResponsivenessScreen } from './CheckResponsivenessScreen';
@@ -39,16 +65,39 @@ const cycleRoute = (name: string) => {
   return { route: step.route, component: cycle(name) };
 };
 
-/**
- * Every route an adult case can reach, in registration order; the first one opens the flow. The
- * trauma and medical assessment adds its screens in their places after "SceneAssessment".
- */
+/** Every route an adult case can reach, in registration order; the first one opens the flow. */
 export const adultRoutes: readonly { route: string; component: ComponentType }[] = [
   { route: 'Hospital', component: LocationScreen },
   { route: 'PatientImpression', component: PatientImpressionScreen },
   { route: 'TakeToHospital', component: TakeToHospitalScreen },
   { route: 'TraumaType', component: TraumaTypeScreen },
   { route: 'SceneAssessment', component: SceneAssessmentScreen },
+  { route: 'PrimarySurvey', component: PrimarySurveyScreen },
+  { route: 'AirwayAssessment', component: AirwayAssessmentScreen },
+  { route: 'VitalsAssessment', component: VitalsAssessmentScreen },
+  { route: 'NeurologicEvaluation', component: NeurologicEvaluationScreen },
+  { route: 'BreathingAssessment', component: BreathingAssessmentScreen },
+  { route: 'AirwayManagementOptions', component: AirwayManagementOptionsScreen },
+  { route: 'AirwayEmergenciesImages', component: AirwayEmergenciesImagesScreen },
+  { route: 'AirwayManagementImages', component: AirwayManagementImagesScreen },
+  { route: 'ExposureControl', component: ExposureControlScreen },
+  { route: 'Adjuncts', component: AdjunctsScreen },
+  { route: 'SecondarySurvey', component: SecondarySurveyScreen },
+  { route: 'HeadInjuryImages', component: HeadInjuryImagesScreen },
+  { route: 'GCSScooreImage', component: GCSScooreImageScreen },
+  { route: 'MaintainCirculation', component: MaintainCirculationScreen },
+  { route: 'ShockOptions', component: ShockOptionsScreen },
+  { route: 'NeurogenicshockImage', component: NeurogenicshockImageScreen },
+  { route: 'ControlHemorrhage', component: ControlHemorrhageScreen },
+  { route: 'ManageShockImage', component: ManageShockImageScreen },
+  { route: 'LifeThreateningConditions', component: LifeThreateningConditionsScreen },
+  { route: 'OxygenTherapyImage', component: OxygenTherapyImageScreen },
+  { route: 'ThoracicTraumaImage', component: ThoracicTraumaImageScreen },
+  { route: 'TraumaAssessment', component: TraumaAssessmentScreen },
+  { route: 'HemorrhageCntrolImage', component: HemorrhageCntrolImageScreen },
+  { route: 'AbdominalTraumaImage', component: AbdominalTraumaImageScreen },
+  { route: 'PelvisTraumaImage', component: PelvisTraumaImageScreen },
+  { route: 'NonTraumaToics', component: NonTraumaToicsScreen },
   { route: 'CheckResponsiveness', component: CheckResponsivenessScreen },
   { route: 'GetHelp', component: GetHelpScreen },
   { route: 'CodeBlue', component: CodeBlueScreen },

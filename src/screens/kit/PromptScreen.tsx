@@ -16,13 +16,24 @@ export type BackVariant = 'plain' | 'pause' | 'none' | (() => void);
 type Props = {
   prompt: Prompt;
   back?: BackVariant;
-  /** Longer screens scroll instead of standing in the three-quarter box. */
-  scroll?: boolean;
+  /**
+   * Longer screens scroll instead of standing in the three-quarter box; "withHeader" scrolls the
+   * header row away with the body.
+   */
+  scroll?: boolean | 'withHeader';
+  /** The scrolling body's spacing in place of the usual side padding, for a body that is a list of rows. */
+  scrollContentClassName?: string;
   children: ReactNode;
 };
 
 /** The scaffold of every guidance screen: spinner while prompts download, header row, body. */
-export function PromptScreen({ prompt, back = 'plain', scroll = false, children }: Props) {
+export function PromptScreen({
+  prompt,
+  back = 'plain',
+  scroll = false,
+  scrollContentClassName = 'items-center px-5 pb-10',
+  children,
+}: Props) {
   const { isLoading } = useAudioState();
 
   if (isLoading) {
@@ -33,11 +44,20 @@ export function PromptScreen({ prompt, back = 'plain', scroll = false, children 
     );
   }
 
+  if (scroll === 'withHeader') {
+    return (
+      <ScrollView className="flex-1 bg-white" contentContainerClassName="pb-10">
+        <HeaderRow prompt={prompt} back={back} />
+        <View className="items-center px-5">{children}</View>
+      </ScrollView>
+    );
+  }
+
   return (
     <View className="flex-1 bg-white">
       <HeaderRow prompt={prompt} back={back} />
       {scroll ? (
-        <ScrollView contentContainerClassName="items-center px-5 pb-10">{children}</ScrollView>
+        <ScrollView contentContainerClassName={scrollContentClassName}>{children}</ScrollView>
       ) : (
         <View className="items-center px-5" style={{ height: windowSize.height * 0.75 }}>
           {children}

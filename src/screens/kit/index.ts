@@ -3,7 +3,7 @@ export { usePrompt, type Prompt } from './usePrompt';
 export { useFlow } from './useFlow';
 export { ChoiceCard, AttentionCard, AttentionBanner, ProceedButton, ReferenceChip, IdentifyRhythmLink } from './cards';
 export { Title, Note, Bullet, appended, single, type Bilingual } from './text';
-export { buttonStyle, windowSize } from './styles';
+export { buttonStyle, raised, windowSize } from './styles';
 export { logo } from './logo';
 export {
   useDemoVideo,
@@ -21,3 +21,4 @@ export { ReferencePage } from './ReferencePage';
 export { BackChevron, SpeakerButton } from './header';
 export { useLock, rhythmCheckDelayMs } from './useLock';
 export { useBackGuard } from './useBackGuard';
+export { BlinkingReminder } from './BlinkingReminder';

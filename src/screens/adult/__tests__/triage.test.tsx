@@ -1,6 +1,5 @@
 import { audioFake } from '../../../../jest/fakes/audio';
 import { setIsMedicalPerson } from '../../../state/userSlice';
-import { captureConsole } from '../../../test/console';
 import { allAudioFiles, flowNavigation, flowStack, renderFlow } from '../../../test/flow';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '../../../test/render';
 import { AdultFlow } from '../AdultFlow';
@@ -143,11 +142,10 @@ describe('"TraumaType"', () => {
   it.each([
     ['Trauma', 'PrimarySurvey'],
     ['Non Trauma', 'NonTraumaToics'],
-  ])('%j stops the prompt and asks for %s', async (answer, route) => {
-    const console = captureConsole();
+  ])('%j stops the prompt and opens %s', async (answer, route) => {
     await openAdult({ screen: 'TraumaType' });
     await press(answer);
-    expect(console.errors().join('\n')).toMatch(new RegExp(`PUSH.*"name":"${route}"`));
+    expect(top()).toBe(route);
     expect(isStopped('TraumaTypeScreen')).toBe(true);
   });
 });
