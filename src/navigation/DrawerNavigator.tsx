@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BookNavigation } from '../screens/book/BookNavigation';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HeaderLogo } from './HeaderLogo';
 import { MainNavigation } from './MainNavigation';
@@ -57,6 +58,16 @@ export function DrawerNavigator() {
           drawerIcon: ({ color, size }) => <Ionicons name="home-outline" color={color} size={size} />,
           headerTitle: () => null,
           headerLeft: () => <HeaderLogo />,
+        }}
+      />
+      <Drawer.Screen
+        name="Corvane"
+        component={BookNavigation}
+        options={{
+          drawerIcon: ({ color, size }) => <Ionicons name="book-outline" color={color} size={size} />,
+          headerTitleAlign: 'left',
+          headerLeft: () => <View style={{ width: 20 }} />,
+          headerTitleContainerStyle: { marginStart: 0 },
         }}
       />
     </Drawer.Navigator>

@@ -1,0 +1,182 @@
+// The reference book in the browser: the drawer's "Corvane" route with the local server's sample
+// book, its table of contents, the reader with its one loading flag, and the way back.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const {
+  button,
+  hidden,
+  launchBrowser,
+  startServer,
+  title,
+  until,
+  visible,
+  withPage: runWithPage,
+} = require('./support');
+
+const BOOK_CALLS = '/api/v1/books/';
+const PAGE_ROUTE = '**/media/book/reference/**';
+// The sample book's topics: the pages before topic 1, the page numbered 0, the page numbered 5
+// without a title and the one titled without a number open none.
+const TOPICS = [
+  '1. Basic life support',
+  '2. Airway and breathing',
+  '3. Choking',
+  '4. Circulation and shock',
+  '6. Care after the return of circulation',
+];
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
+// before it has started sounding rejects it unhandled; the prompt itself behaves.
+const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
+
+const withPage = (name, body, options) =>
+  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
+
+const bookCalls = () => server.stats.count(BOOK_CALLS);
+const loaders = (page) => page.getByRole('progressbar', { name: 'Loading page', exact: true });
+const topicCards = (page) => page.getByRole('button', { name: /^\d+\. / }).filter({ visible: true });
+
+/** The page numbers of the reader's pictures, top to bottom. */
+function readerPages(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .map((img) => /\/media\/book\/reference\/page-(\d+)\.jpg$/.exec(img.src))
+      .filter(Boolean)
+      .map((match) => Number(match[1])),
+  );
+}
+
+/** Through onboarding to "Is the patient", so that the main stack holds more than its first screen. */
+async function startInMainStack(page) {
+  await page.goto(`${server.url}/`);
+  await button(page, 'Next').click();
+  await visible(title(page, 'Are You'));
+  await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+  await visible(title(page, 'Is the patient'));
+}
+
+async function openFromDrawer(page, item) {
+  await button(page, 'Menu').click();
+  const entry = page.getByRole('button', { name: new RegExp(`${item}$`) });
+  await visible(entry);
+  await entry.click();
+}
+
+async function openBook(page) {
+  await openFromDrawer(page, 'Corvane');
+  await visible(title(page, 'Table of Contents'));
+}
+
+describe('reference book', () => {
+  test('"Corvane" lists the topics; a topic opens its pages; back and the drawer fetch nothing again', () =>
+    withPage('book', async ({ page }) => {
+      await startInMainStack(page);
+      server.stats.reset();
+      await openBook(page);
+
+      const heading = await title(page, 'Corvane').boundingBox();
+      const menu = await button(page, 'Menu').boundingBox();
+      assert.ok(heading.x >= 20 && heading.x < 30, `the title starts after the space at the left: ${heading.x}`);
+      assert.ok(menu.x > heading.x + heading.width, 'the menu button stands at the right');
+      assert.equal(await button(page, 'Rescue Guide home').filter({ visible: true }).count(), 0);
+      await until(async () => (await topicCards(page).count()) === TOPICS.length);
+      assert.deepEqual(await topicCards(page).evaluateAll((cards) => cards.map((card) => card.ariaLabel)), TOPICS);
+
+      await button(page, '4. Circulation and shock').click();
+      await visible(button(page, 'Go back'));
+      await until(async () => (await readerPages(page)).length > 0);
+      // Page 10 is numbered 0 and reads on; page 12 has a number and no title, and ends the topic.
+      assert.deepEqual(await readerPages(page), [8, 9, 10, 11]);
+      await hidden(loaders(page).first());
+      const box = await page.locator('img[src$="page-8.jpg"]').locator('..').boundingBox();
+      const viewport = page.viewportSize();
+      assert.equal(Math.round(box.width), viewport.width);
+      assert.equal(Math.round(box.height), Math.round(viewport.height * 0.8));
+
+      await button(page, 'Go back').click();
+      await visible(title(page, 'Table of Contents'));
+      await button(page, '2. Airway and breathing').click();
+      await until(async () => (await readerPages(page)).length > 0);
+      assert.deepEqual(await readerPages(page), [6], 'a topic page followed by a topic page stands alone');
+      await button(page, 'Go back').click();
+      await visible(title(page, 'Table of Contents'));
+      assert.equal(bookCalls(), 1, 'the book is fetched once');
+
+      await openFromDrawer(page, 'Home');
+      await visible(title(page, 'Is the patient'));
+      await hidden(title(page, 'Table of Contents'));
+      await button(page, 'Go back').click();
+      await visible(title(page, 'Are You'));
+
+      await openBook(page);
+      assert.equal(await topicCards(page).count(), TOPICS.length);
+      assert.equal(bookCalls(), 1, 'coming back through the drawer fetches nothing');
+    }));
+
+  test('every picture is covered while the pictures load; the first to finish uncovers them all', () =>
+    withPage('book-loading', async ({ page }) => {
+      // Each page picture waits until its own gate opens.
+      const gates = new Map();
+      const gate = (number) => {
+        if (!gates.has(number)) {
+          let open;
+          const opened = new Promise((resolve) => {
+            open = resolve;
+          });
+          gates.set(number, { open, opened });
+        }
+        return gates.get(number);
+      };
+      await page.route(PAGE_ROUTE, async (route) => {
+        await gate(Number(/page-(\d+)\.jpg$/.exec(route.request().url())?.[1])).opened;
+        await route.continue().catch(() => undefined);
+      });
+      await startInMainStack(page);
+      await openBook(page);
+
+      await button(page, '6. Care after the return of circulation').click();
+      await until(async () => (await readerPages(page)).length === 3);
+      assert.deepEqual(await readerPages(page), [14, 15, 16], 'the last topic runs to the end of the book');
+      await until(async () => (await loaders(page).count()) === 3);
+      await page.waitForTimeout(300);
+      assert.equal(await loaders(page).count(), 3, 'each box is covered while its picture loads');
+
+      gate(15).open();
+      await hidden(loaders(page).first());
+      assert.equal(await loaders(page).count(), 0, 'no overlay is left while pages 14 and 16 still load');
+
+      for (const { open } of gates.values()) open();
+    }));
+
+  test('a failed fetch shows the heading alone, without a message', () =>
+    withPage(
+      'book-down',
+      async ({ page }) => {
+        const dialogs = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          dialog.dismiss().catch(() => undefined);
+        });
+        await page.route(`**${BOOK_CALLS}**`, (route) => route.abort('connectionrefused'));
+        await startInMainStack(page);
+        await openBook(page);
+        assert.equal(await topicCards(page).count(), 0);
+        assert.deepEqual(dialogs, []);
+      },
+      { allowErrors: /net::ERR_CONNECTION_REFUSED|Failed to load resource/ },
+    ));
+});

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { isRecord } from '../../api/errors';
+import { buttonStyle } from '../kit/styles';
+import { useAppDispatch } from '../../state/hooks';
+import { setBook } from '../../state/userSlice';
+import type { BookParamList } from './BookNavigation';
+import { bookColors } from './colors';
+import { contentPagesOf, processContentPages, type Book, type Topic } from './contentPages';
+
+/** The table of contents of the reference book, fetched once while the screen exists. */
+export function BookScreen() {
+  const navigation = useNavigation<StackNavigationProp<BookParamList>>();
+  const dispatch = useAppDispatch();
+  const [book, setShownBook] = useState<Book | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const fatchBook = async () => {
+      setLoading(true);
+      try {
+        const { data } = await apiClient.get('/books/get-all-books');
+        // The app's book is the second one the backend lists.
+        const fetched: unknown = isRecord(data) && Array.isArray(data.book) ? data.book[1] : undefined;
+        if (isRecord(fetched)) {
+          setShownBook(fetched);
+          dispatch(setBook(fetched));
+        }
+      } catch {
+        // No book: the heading stands alone, with nothing to report.
+      }
+      setLoading(false);
+    };
+    fatchBook();
+  }, [dispatch]);
+
+  if (loading) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <ActivityIndicator size="large" color={bookColors.listSpinner} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView className="flex-1 bg-white" contentContainerClassName="px-4 pb-10 pt-5">
+      <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl font-bold">
+        Table of Contents
+      </Text>
+      {book &&
+        processContentPages(contentPagesOf(book)).map((topic) => (
+          <TopicCard
+            key={topic._id}
+            topic={topic}
+            onPress={() => navigation.push('Reader', { pageId: topic._id, book })}
+          />
+        ))}
+    </ScrollView>
+  );
+}
+
+function TopicCard({ topic, onPress }: { topic: Topic; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${topic.topicNumber}. ${topic.topicTitle}`}
+      onPress={onPress}
+      className="mb-3 flex-row items-center rounded-lg bg-white px-3 py-4"
+      style={buttonStyle}
+    >
+      <Text className="w-[10%] font-montserrat-semi-bold text-base text-teal">{topic.topicNumber}.</Text>
+      <Text className="flex-1 font-montserrat-semi-bold text-base">{topic.topicTitle}</Text>
+    </Pressable>
+  );
+}

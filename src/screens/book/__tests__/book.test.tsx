@@ -1,0 +1,209 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Image } from 'react-native';
+
+import { type Backend, type Reply, startBackend } from '../../../api/__fixtures__/backend';
+import { navigationRef } from '../../../app/AuthComponent';
+import { windowSize } from '../../kit/styles';
+import { captureConsole } from '../../../test/console';
+import { act, fireEvent, renderApp, renderWithStore, screen, waitFor, within } from '../../../test/render';
+import { BookNavigation } from '../BookNavigation';
+
+const hidden = { includeHiddenElements: true };
+const BOOKS_PATH = '/api/v1/books/get-all-books';
+
+const page = (_id: string, fields: { topicNumber?: number | string; topicTitle?: string } = {}) => ({
+  _id,
+  ...fields,
+  page: { url: `https://media.test/book/${_id}.jpg` },
+});
+
+// The app shows the second book; the first would show "Wrong book" if it were picked.
+const OTHER = { _id: 'b0', contentPages: [page('w1', { topicNumber: 1, topicTitle: 'Wrong book' })] };
+const BOOK = {
+  _id: 'b1',
+  title: 'Rescue reference',
+  contentPages: [
+    page('cover'),
+    page('p1', { topicNumber: 1, topicTitle: 'Basic life support' }),
+    page('p1a'),
+    page('p1b', { topicTitle: 'Recovery position' }),
+    page('p2', { topicNumber: 2, topicTitle: 'Airway and breathing' }),
+    page('p3', { topicNumber: '3', topicTitle: 'Circulation' }),
+    page('p3zero', { topicNumber: 0, topicTitle: 'Fluids' }),
+    page('p3a'),
+    page('untitled', { topicNumber: 4 }),
+    page('untitled-a'),
+    page('p5', { topicNumber: 5, topicTitle: 'After care' }),
+    page('p5a'),
+  ],
+};
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, BOOK] } });
+});
+
+const bookRequests = () => backend.requests.filter((request) => request.path === BOOKS_PATH);
+const cards = () => screen.queryAllByRole('button', { name: /^\S+\. / }).map((card) => card.props.accessibilityLabel);
+const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
+
+function renderBook() {
+  return renderWithStore(
+    <NavigationContainer>
+      <BookNavigation />
+    </NavigationContainer>,
+  );
+}
+
+describe('table of contents', () => {
+  it('shows the spinner, then one card per topic of the second book, and stores that book', async () => {
+    const { store } = renderBook();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+
+    expect(cards()).toEqual(['1. Basic life support', '2. Airway and breathing', '3. Circulation', '5. After care']);
+    const first = within(screen.getByLabelText('1. Basic life support'));
+    expect(first.getByText('1.')).toBeOnTheScreen();
+    expect(first.getByText('Basic life support')).toBeOnTheScreen();
+    expect(screen.queryByText('Wrong book')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(store.getState().user.book).toEqual(BOOK);
+    expect(bookRequests()).toMatchObject([{ method: 'GET', headers: { authorization: 'Bearer null' } }]);
+  });
+
+  const failures: [string, Reply][] = [
+    ['no answer', 'no answer'],
+    ['a server error', { status: 500, body: { message: 'db down' } }],
+    ['a body that is not JSON', { status: 200, raw: '<html>maintenance</html>' }],
+    ['a list with one book', { body: { book: [BOOK] } }],
+    ['no book list', { body: { books: [OTHER, BOOK] } }],
+    ['an empty second book', { body: { book: [OTHER, null] } }],
+  ];
+  it.each(failures)('after %s shows the heading alone, stores nothing and logs nothing', async (_, reply) => {
+    const logged = captureConsole();
+    backend.reply('GET', 'books/get-all-books', reply);
+    const { store } = renderBook();
+
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(cards()).toEqual([]);
+    expect(store.getState().user.book).toBeNull();
+    expect(logged.lines).toEqual([]);
+    expect(bookRequests()).toHaveLength(1);
+  });
+
+  it('shows the heading alone for a second book without content pages', async () => {
+    backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, { _id: 'b1' }] } });
+    const { store } = renderBook();
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(cards()).toEqual([]);
+    expect(store.getState().user.book).toEqual({ _id: 'b1' });
+  });
+});
+
+describe('reader', () => {
+  async function openTopic(label: string) {
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(screen.getByLabelText('Go back')).toBeOnTheScreen());
+  }
+
+  it.each([
+    ['1. Basic life support', ['p1', 'p1a', 'p1b']],
+    ['2. Airway and breathing', ['p2']],
+    ['3. Circulation', ['p3', 'p3zero', 'p3a']],
+    ['5. After care', ['p5', 'p5a']],
+  ])('"%s" shows its pages one under the other, each whole in a box', async (label, ids) => {
+    renderBook();
+    await openTopic(label);
+    expect(pictures()).toEqual(ids.map((id) => `https://media.test/book/${id}.jpg`));
+    for (const id of ids) {
+      const box = screen.getByTestId(`book-page-${id}`);
+      expect(box.props.style).toEqual({ width: windowSize.width, height: windowSize.height * 0.8 });
+      expect(box.findByType(Image).props.resizeMode).toBe('contain');
+    }
+  });
+
+  it('covers every picture while the one loading flag is set; any picture ends it for all', async () => {
+    renderBook();
+    await openTopic('1. Basic life support');
+    const overlays = () => screen.queryAllByLabelText('Loading page').length;
+    expect(overlays()).toBe(3);
+
+    const [first, second, third] = screen.UNSAFE_getAllByType(Image);
+    act(() => [first, second, third].forEach((image) => fireEvent(image!, 'loadStart')));
+    expect(overlays()).toBe(3);
+    // The second picture is done while the others still load: every overlay goes.
+    act(() => fireEvent(second!, 'loadEnd'));
+    expect(overlays()).toBe(0);
+    act(() => fireEvent(third!, 'loadStart'));
+    expect(overlays()).toBe(3);
+    // A failed picture ends the loading too, and its box stays empty without a message.
+    act(() => fireEvent(third!, 'error', { nativeEvent: { error: 'Failed' } }));
+    act(() => fireEvent(third!, 'loadEnd'));
+    expect(overlays()).toBe(0);
+  });
+
+  it('back returns to the list without a new fetch; each press opens a new reader', async () => {
+    renderBook();
+    await openTopic('3. Circulation');
+    expect(screen.queryByText('Table of Contents')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryAllByLabelText('Go back', hidden)).toHaveLength(0));
+
+    await openTopic('2. Airway and breathing');
+    expect(pictures()).toEqual(['https://media.test/book/p2.jpg']);
+    expect(bookRequests()).toHaveLength(1);
+  });
+});
+
+describe('the drawer route "Corvane"', () => {
+  // The drawer's items are buttons named by no label of their own: found by their text.
+  const openDrawerItem = (label: string) => {
+    fireEvent.press(screen.getByLabelText('Menu'));
+    const items = screen.getAllByText(label, hidden).flatMap((text) => {
+      let node = text.parent;
+      while (node && node.props.role !== 'button') node = node.parent;
+      return node ? [node] : [];
+    });
+    expect(items).toHaveLength(1);
+    fireEvent.press(items[0]!);
+  };
+  const drawerStacks = () => {
+    const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    return Object.fromEntries(
+      (drawer?.routes ?? []).map((route) => [route.name, (route.state?.routes ?? []).map((r) => r.name)]),
+    );
+  };
+
+  it('shows the book under the "Corvane" header; each route keeps its stack while the other shows', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('Next'));
+    fireEvent.press(await screen.findByText('Healthcare Professional (स्वास्थ्यकर्मी)'));
+    expect(await screen.findByText('Is the patient')).toBeOnTheScreen();
+
+    openDrawerItem('Corvane');
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Rescue Guide home')).toBeNull();
+    fireEvent.press(screen.getByLabelText('5. After care'));
+    await waitFor(() => expect(pictures()).toContain('https://media.test/book/p5.jpg'));
+
+    openDrawerItem('Home');
+    expect(await screen.findByText('Is the patient')).toBeOnTheScreen();
+    expect(drawerStacks()).toEqual({ Dashboard: ['Main', 'PaientType'], Corvane: ['DrawerBook', 'Reader'] });
+
+    openDrawerItem('Corvane');
+    await waitFor(() => expect(screen.getByTestId('book-page-p5')).toBeOnTheScreen());
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(bookRequests()).toHaveLength(1);
+    expect(drawerStacks()).toEqual({ Dashboard: ['Main', 'PaientType'], Corvane: ['DrawerBook'] });
+  });
+});
