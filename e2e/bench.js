@@ -1,5 +1,6 @@
 // `npm run bench`: how fast the web build starts, downloads its prompts and sounds a stored
-// prompt, in headless Chromium against the local server on loopback. It prints; it tests nothing.
+// prompt, and how it bears a long arrest of CPR cycles, in headless Chromium against the local
+// server on loopback. It prints; it tests nothing.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -18,6 +19,11 @@ const {
 const COLD_STARTS = 5;
 const PROMPT_PLAYS = 20;
 const PROMPT_COUNT = 117;
+const ARREST_STATES = 60;
+const HEAP_EARLY = 10;
+const LOCK_MS = 121000;
+// The benchmark's own chromium may force a collection and read the heap unrounded.
+const HEAP_FLAGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
 /**
  * Page-side timestamps (ms since navigation start): `__seen[text]` lists when each element whose
@@ -127,6 +133,148 @@ async function storedPromptPlays(page) {
   return { afterReload, againByLogo };
 }
 
+/**
+ * Runs before the page clock is installed, so it keeps the real clock and frames: `__arrest.expect`
+ * names the line that the next state brings; from the last pointer press to the first frame after
+ * an element with that text enters the DOM is one entry of `__arrest.presses`.
+ */
+function watchCycles() {
+  const now = performance.now.bind(performance);
+  const frame = requestAnimationFrame.bind(window);
+  const arrest = { expect: null, pressedAt: 0, presses: [] };
+  Object.defineProperty(window, '__arrest', { value: arrest });
+  Object.defineProperty(window, '__realPerformance', { value: performance });
+  window.addEventListener('pointerdown', () => (arrest.pressedAt = now()), true);
+  const brings = (node) =>
+    node instanceof Element &&
+    [node, ...node.querySelectorAll('*')].some((element) => element.textContent === arrest.expect);
+  new MutationObserver((mutations) => {
+    if (!arrest.expect) return;
+    if (!mutations.some((mutation) => [...mutation.addedNodes].some(brings))) return;
+    arrest.expect = null;
+    const pressed = arrest.pressedAt;
+    frame(() => arrest.presses.push(now() - pressed));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Every timeout and interval the app starts from now on, until it fires or is cleared. */
+function countTimers() {
+  const pending = new Map();
+  const { setTimeout: set, clearTimeout: clear, setInterval: repeat, clearInterval: unrepeat } = window;
+  window.setTimeout = (callback, delay = 0, ...args) => {
+    const id = set(
+      (...given) => {
+        pending.delete(id);
+        if (typeof callback === 'function') callback(...given);
+      },
+      delay,
+      ...args,
+    );
+    pending.set(id, { kind: 'timeout', delay: Number(delay) || 0 });
+    return id;
+  };
+  window.setInterval = (callback, delay = 0, ...args) => {
+    const id = repeat(callback, delay, ...args);
+    pending.set(id, { kind: 'interval', delay: Number(delay) || 0 });
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    clear(id);
+  };
+  window.clearInterval = (id) => {
+    pending.delete(id);
+    unrepeat(id);
+  };
+  Object.defineProperty(window, '__pendingTimers', { value: () => [...pending.values()] });
+}
+
+/** The line that tells each state of the "Shockable" run from the one before it. */
+function shockableRun(count) {
+  const run = [
+    '• Give Shock ',
+    '• Intubate',
+    'Give Amiodarone 300mg or Lidocaine 1-1.5mg/kg',
+    '• Give Epinephrine 1mg',
+    'Give Amiodarone 150mg or Lidocaine 0.5-0.75mg/kg',
+    '• Give Epinephrine 1mg',
+  ];
+  // From "OHospital48" on, "Shockable" alternates "OHospital49" and "OHospital48".
+  while (run.length < count) run.push(run.length % 2 ? '• Give Epinephrine 1mg' : '• Treat reversible causes');
+  return run.slice(0, count);
+}
+
+/** After a forced collection, the bytes of JavaScript heap in use. */
+function heapInUse(page) {
+  return page.evaluate(() => {
+    window.gc();
+    window.gc();
+    return window.__realPerformance.memory.usedJSHeapSize;
+  });
+}
+
+function leftRunning(page) {
+  return page.evaluate(() => {
+    const timers = window.__pendingTimers();
+    return {
+      sounding: window.__sounds.filter((audio) => !audio.paused).length,
+      sounds: window.__sounds.length,
+      locks: timers.filter((timer) => timer.kind === 'timeout' && timer.delay >= 60000).length,
+      timeouts: timers.filter((timer) => timer.kind === 'timeout').length,
+      intervals: timers.filter((timer) => timer.kind === 'interval').length,
+    };
+  });
+}
+
+/**
+ * A long arrest in hospital: "StartCPR", then one cycle state after another, the page clock moved
+ * past each lock before its "Shockable" is pressed.
+ */
+async function longArrest(browser, url) {
+  const context = await newContext(browser);
+  await context.addInitScript(watchCycles);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(url);
+  await page.evaluate(countTimers);
+  await button(page, 'Next').click();
+  await title(page, 'Are You').waitFor();
+  const road = [
+    'Healthcare Professional (स्वास्थ्यकर्मी)',
+    'Adult',
+    'In Hospital',
+    'Unconscious ',
+    'Unresponsive ',
+    'Proceed',
+    'No Pulse, No Breathing/ Only Gasping',
+  ];
+  for (const answer of road) await button(page, answer).click();
+  await title(page, 'Start CPR').waitFor();
+
+  let entry = 'Shockable (VF/pVT)';
+  let early;
+  let atEnd;
+  const states = shockableRun(ARREST_STATES);
+  for (const [index, line] of states.entries()) {
+    await page.clock.fastForward(LOCK_MS);
+    const press = page.getByRole('button', { name: entry, exact: true, disabled: false });
+    await press.waitFor();
+    await page.evaluate((text) => (window.__arrest.expect = text), line);
+    await press.click();
+    await page.waitForFunction((count) => window.__arrest.presses.length === count, index + 1);
+    entry = 'Shockable';
+    if (index + 1 === HEAP_EARLY) early = await heapInUse(page);
+    if (index + 1 === states.length) atEnd = await leftRunning(page);
+  }
+  const late = await heapInUse(page);
+  // Once the last lock has run out too, no lock timer may be left at all.
+  await page.clock.fastForward(LOCK_MS);
+  const afterLast = await leftRunning(page);
+  const presses = await page.evaluate(() => window.__arrest.presses);
+  await context.close();
+  return { presses, early, late, atEnd, afterLast };
+}
+
 function scriptBytes(dir) {
   let raw = 0;
   let gzipped = 0;
@@ -186,6 +334,43 @@ async function main() {
     console.log(
       `(d) JavaScript of the web export: ${(bytes.raw / 1024).toFixed(0)} KiB ` +
         `(${(bytes.gzipped / 1024).toFixed(0)} KiB gzipped), ${path.relative(process.cwd(), BUILD_DIR)}`,
+    );
+
+    const arrestBrowser = await launchBrowser({ args: HEAP_FLAGS });
+    let arrest;
+    try {
+      arrest = await longArrest(arrestBrowser, url);
+    } finally {
+      await arrestBrowser.close();
+    }
+    const pressMedian = median(arrest.presses);
+    const pressWorst = Math.max(...arrest.presses);
+    const perState = (arrest.late - arrest.early) / (ARREST_STATES - HEAP_EARLY);
+    const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(`(e) a long arrest: ${ARREST_STATES} cycle states in a row, "Shockable" each time, the clock moved`);
+    console.log(`    ${LOCK_MS} ms for each lock`);
+    console.log(
+      `    press to the next checklist painted: median ${ms(pressMedian)}, worst ${ms(pressWorst)} ` +
+        `over ${arrest.presses.length} presses; aim < 100 ms each: ${verdict(pressWorst, 100)}`,
+    );
+    console.log(
+      `    median of the first ${HEAP_EARLY} presses ${ms(median(arrest.presses.slice(0, HEAP_EARLY)))}, ` +
+        `of the last ${HEAP_EARLY} ${ms(median(arrest.presses.slice(-HEAP_EARLY)))}`,
+    );
+    console.log(
+      `    JS heap after GC: ${mib(arrest.early)} after ${HEAP_EARLY} states, ${mib(arrest.late)} after ` +
+        `${ARREST_STATES}: ${(perState / 1024).toFixed(1)} KiB per state; aim < 1 MB: ${verdict(perState, 1024 * 1024)}`,
+    );
+    const { atEnd, afterLast } = arrest;
+    console.log(
+      `    at state ${ARREST_STATES}: ${atEnd.sounding} of ${atEnd.sounds} sounds playing (aim <= 1), ` +
+        `${atEnd.locks} lock timer pending (its own), ${atEnd.timeouts} timeouts and ${atEnd.intervals} ` +
+        `intervals pending in all`,
+    );
+    console.log(
+      `    once its lock ran out too: ${afterLast.locks} lock timers, ${afterLast.timeouts} timeouts and ` +
+        `${afterLast.intervals} intervals pending; left from covered states: ` +
+        `${atEnd.sounding <= 1 && atEnd.locks <= 1 && afterLast.locks === 0 ? 'nothing, within the aim' : 'SOME, OVER the aim'}`,
     );
   } finally {
     await browser.close();

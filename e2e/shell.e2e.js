@@ -4,7 +4,19 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { after, before, describe, test } = require('node:test');
 
-const { ARTIFACTS, PROMPT_PREFIX, launchBrowser, newContext, soundsOf, startServer } = require('./support');
+const {
+  ARTIFACTS,
+  PROMPT_PREFIX,
+  button,
+  hidden,
+  launchBrowser,
+  soundsOf,
+  startServer,
+  title,
+  until,
+  visible,
+  withPage: runWithPage,
+} = require('./support');
 
 const PROMPT_ROUTE = '**/media/video/upload/**';
 const PROMPT_COUNT = 117;
@@ -22,42 +34,8 @@ after(async () => {
   await server?.close();
 });
 
-/**
- * Runs `body` with a page in a fresh context. The test fails on an uncaught page error and on a
- * console error that `allowErrors` does not expect; a failing test leaves a screenshot behind.
- */
-async function withPage(name, body, { allowErrors = null } = {}) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !allowErrors?.test(message.text())) {
-      problems.push(`console error: ${message.text()}`);
-    }
-  });
-  try {
-    await body({ page, context });
-    assert.deepEqual(problems, []);
-  } catch (error) {
-    await page.screenshot({ path: path.join(ARTIFACTS, `failed-${name}.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
+const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 const speaker = (page) => page.getByRole('button', { name: /^Speaker (on|off)$/ });
-
-async function visible(locator) {
-  await locator.waitFor({ state: 'visible' });
-}
-
-async function hidden(locator) {
-  await locator.waitFor({ state: 'hidden' });
-}
 
 async function start(page) {
   await page.goto(`${server.url}/`);
@@ -86,14 +64,6 @@ async function drawerSettles(page, open) {
     return !box || box.left >= box.viewport;
   });
   return box;
-}
-
-async function until(condition, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${condition}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 /** Resolves once a sound has really started: it reported `playing` and is not paused. */

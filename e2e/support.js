@@ -1,4 +1,5 @@
 // Shared by the browser tests and the benchmark: the browser, the test build and its server.
+const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -6,9 +7,11 @@ const ROOT = path.join(__dirname, '..');
 
 // The build names its server's address, so the tests keep a port and an output folder of their
 // own: a developer's `npm start` on 8080 and its dist/ stay untouched.
-const TEST_PORT = Number(process.env.E2E_PORT || 8089);
-const BUILD_DIR = path.join(__dirname, '.artifacts', 'dist');
+const DEFAULT_TEST_PORT = 8089;
+const TEST_PORT = Number(process.env.E2E_PORT || DEFAULT_TEST_PORT);
 const ARTIFACTS = path.join(__dirname, '.artifacts');
+// A run on another port has a build of its own, so two runs side by side do not export over each other.
+const BUILD_DIR = path.join(ARTIFACTS, TEST_PORT === DEFAULT_TEST_PORT ? 'dist' : `dist-${TEST_PORT}`);
 
 const PROMPT_PREFIX = '/media/video/upload/';
 
@@ -65,24 +68,29 @@ async function startServer() {
   return server;
 }
 
-function launchBrowser() {
+/** Headless chromium; `args` adds flags, such as the benchmark's access to the garbage collector. */
+function launchBrowser({ args = [] } = {}) {
   const { chromium } = require('playwright-core');
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS, ...args] });
 }
 
 /**
  * Each sound the page makes is recorded in `window.__sounds` when it is first played, with its
  * first `playing` time in `__playingAt`; `window.__playings` holds every `playing` event of
- * any sound as { at, sound: its index in `__sounds` }. From them tests tell what sounded, and when.
+ * any sound as { at, sound: its index in `__sounds` }, and `window.__soundCalls` every call of
+ * `play()` and `pause()` as { call, sound } (-1 for a sound never played). From them tests tell
+ * what sounded, and when, and what the app did to a sound.
  */
 function recordSounds() {
   const sounds = [];
   const playings = [];
+  const calls = [];
   Object.defineProperty(window, '__sounds', { value: sounds });
   Object.defineProperty(window, '__playings', { value: playings });
-  const play = HTMLMediaElement.prototype.play;
+  Object.defineProperty(window, '__soundCalls', { value: calls });
+  const { pause, play } = HTMLMediaElement.prototype;
   HTMLMediaElement.prototype.play = function recordedPlay(...args) {
     if (!sounds.includes(this)) {
       sounds.push(this);
@@ -92,7 +100,12 @@ function recordSounds() {
         playings.push({ at: now, sound: sounds.indexOf(this) });
       });
     }
+    calls.push({ call: 'play', sound: sounds.indexOf(this) });
     return play.apply(this, args);
+  };
+  HTMLMediaElement.prototype.pause = function recordedPause() {
+    calls.push({ call: 'pause', sound: sounds.indexOf(this) });
+    return pause.apply(this);
   };
 }
 
@@ -109,10 +122,58 @@ function soundsOf(page) {
     window.__sounds.map((audio) => ({
       src: audio.currentSrc || audio.src,
       paused: audio.paused,
+      ended: audio.ended,
       currentTime: audio.currentTime,
       playingAt: audio.__playingAt ?? null,
     })),
   );
+}
+
+/**
+ * Runs `body` with a page in a fresh context. The test fails on an uncaught page error that
+ * `allowPageErrors` does not expect and on a console error that `allowErrors` does not expect; a
+ * failing test leaves a screenshot behind.
+ */
+async function withPage(browser, name, body, { allowErrors = null, allowPageErrors = null } = {}) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => {
+    if (!allowPageErrors?.test(error.message)) problems.push(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowErrors?.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  try {
+    await body({ page, context });
+    assert.deepEqual(problems, []);
+  } catch (error) {
+    await page.screenshot({ path: path.join(ARTIFACTS, `failed-${name}.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
+
+async function visible(locator) {
+  await locator.waitFor({ state: 'visible' });
+}
+
+async function hidden(locator) {
+  await locator.waitFor({ state: 'hidden' });
+}
+
+async function until(condition, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 const median = (values) => {
@@ -127,11 +188,17 @@ module.exports = {
   PROMPT_PREFIX,
   ROOT,
   TEST_PORT,
+  button,
   findChromium,
+  hidden,
   launchBrowser,
   median,
   newContext,
   prepareBuild,
   soundsOf,
   startServer,
+  title,
+  until,
+  visible,
+  withPage,
 };
