@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { useAudioState } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { BackChevron, SpeakerButton } from './header';
 import { useFlow } from './useFlow';
 import type { Prompt } from './usePrompt';
@@ -34,7 +34,7 @@ export function PromptScreen({
   scrollContentClassName = 'items-center px-5 pb-10',
   children,
 }: Props) {
-  const { isLoading } = useAudioState();
+  const isLoading = useAppSelector((state) => state.audio.isLoading);
 
   if (isLoading) {
     return (
@@ -83,7 +83,7 @@ function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
 }
 
 export function SpeakerToggle({ prompt }: { prompt: Prompt }) {
-  const { isAudioPlaying } = useAudioState();
+  const isAudioPlaying = useAppSelector((state) => state.audio.isAudioPlaying);
   return (
     <SpeakerButton
       on={isAudioPlaying}

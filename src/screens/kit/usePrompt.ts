@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { audioManager } from '../../audio/AudioManager';
-import { useAudioState } from '../../state/hooks';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../state/store';
 
 /** What a screen can do to its opening prompt (and to a second prompt it may start later). */
 export type Prompt = {
@@ -31,17 +33,22 @@ const ignore = () => undefined;
  * the second counts only once the screen has played it, and from then on for as long as it lives.
  */
 export function usePrompt(id: string, secondId?: string): Prompt {
-  const { audioFiles, isAudioPlaying } = useAudioState();
-  const latest = useRef({ id, secondId, audioFiles });
+  // The audio state is read when it is needed, not subscribed to: a screen covered deep in the
+  // stack must not redraw each time the player reports (only its speaker icon follows it).
+  const store = useStore<RootState>();
+  const latest = useRef({ id, secondId });
   const secondStarted = useRef(false);
   useEffect(() => {
-    latest.current = { id, secondId, audioFiles };
+    latest.current = { id, secondId };
   });
 
   // The opening prompt first, then the second one.
   const ids = () =>
     [latest.current.id, secondStarted.current ? latest.current.secondId : undefined].filter((x): x is string => !!x);
-  const playId = (promptId: string) => audioManager().playSound(promptId, latest.current.audioFiles[promptId]);
+  const playId = useCallback(
+    (promptId: string) => audioManager().playSound(promptId, store.getState().audio.audioFiles[promptId]),
+    [store],
+  );
 
   useEffect(() => {
     const opened = latest.current.id;
@@ -52,7 +59,7 @@ export function usePrompt(id: string, secondId?: string): Prompt {
       new Set([opened, ...ids()]).forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
     };
     // Once per screen: not again when the audio state or a flag changes.
-  }, []);
+  }, [playId]);
 
   return {
     id,
@@ -77,7 +84,7 @@ export function usePrompt(id: string, secondId?: string): Prompt {
       ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));
     },
     toggle: async () => {
-      if (!isAudioPlaying) return playId(latest.current.id);
+      if (!store.getState().audio.isAudioPlaying) return playId(latest.current.id);
       for (const promptId of ids()) await audioManager().pauseSound(promptId);
     },
   };
