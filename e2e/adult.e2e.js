@@ -4,7 +4,18 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 
-const { button, launchBrowser, startServer, title, until, visible, withPage: runWithPage } = require('./support');
+const {
+  INTERRUPTED_PLAY,
+  button,
+  callCount,
+  launchBrowser,
+  passOnboarding,
+  startServer,
+  title,
+  until,
+  visible,
+  withPage: runWithPage,
+} = require('./support');
 
 const LOCK_MS = 121000;
 const GUARD_ALERT = "Warning\n\nYou can't go back?";
@@ -25,10 +36,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
-// before it has started sounding rejects it unhandled; the prompt itself behaves.
-const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
@@ -63,9 +70,7 @@ async function noLine(page, text) {
 /** With the clock installed, through onboarding and the selection questions into the adult flow. */
 async function openAdultFlow(page) {
   await page.clock.install();
-  await page.goto(`${server.url}/`);
-  await button(page, 'Next').click();
-  await visible(title(page, 'Are You'));
+  await passOnboarding(page, server.url);
   await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
   await visible(title(page, 'Is the patient'));
   await button(page, 'Adult').click();
@@ -76,8 +81,6 @@ async function openAdultFlow(page) {
 async function press(page, answers) {
   for (const name of answers) await button(page, name).click();
 }
-
-const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
 
 /** What the app has done to a sound since the `from`-th recorded call: its "play" and "pause" calls. */
 function callsOn(page, sound, from) {

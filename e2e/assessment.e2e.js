@@ -6,9 +6,12 @@ const { after, before, describe, test } = require('node:test');
 
 const settings = require('../src/config/settings.json');
 const {
+  INTERRUPTED_PLAY,
   button,
+  callCount,
   hidden,
   launchBrowser,
+  passOnboarding,
   startServer,
   title,
   until,
@@ -28,10 +31,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
-// before it has started sounding rejects it unhandled; the prompt itself behaves.
-const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
@@ -90,8 +89,6 @@ async function loadedPictures(scope, pages) {
   );
 }
 
-const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
-
 /** The "play" and "pause" calls the app has made since the `from`-th one. */
 const callsSince = (page, from) => page.evaluate((start) => window.__soundCalls.slice(start), from);
 
@@ -106,9 +103,7 @@ async function firstPlayedSince(page, from) {
 
 /** Through onboarding and the selection questions to "Is it" as a professional. */
 async function openAssessment(page) {
-  await page.goto(`${server.url}/`);
-  await button(page, 'Next').click();
-  await visible(title(page, 'Are You'));
+  await passOnboarding(page, server.url);
   await press(page, 'Healthcare Professional (स्वास्थ्यकर्मी)');
   await heading(page, 'Is the patient');
   await press(page, 'Adult');

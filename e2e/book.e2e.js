@@ -4,9 +4,11 @@ const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 
 const {
+  INTERRUPTED_PLAY,
   button,
   hidden,
   launchBrowser,
+  passOnboarding,
   startServer,
   title,
   until,
@@ -39,10 +41,6 @@ after(async () => {
   await server?.close();
 });
 
-// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
-// before it has started sounding rejects it unhandled; the prompt itself behaves.
-const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
-
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
 
@@ -62,9 +60,7 @@ function readerPages(page) {
 
 /** Through onboarding to "Is the patient", so that the main stack holds more than its first screen. */
 async function startInMainStack(page) {
-  await page.goto(`${server.url}/`);
-  await button(page, 'Next').click();
-  await visible(title(page, 'Are You'));
+  await passOnboarding(page, server.url);
   await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
   await visible(title(page, 'Is the patient'));
 }

@@ -10,6 +10,7 @@ const {
   button,
   hidden,
   launchBrowser,
+  passOnboarding,
   soundsOf,
   startServer,
   title,
@@ -37,11 +38,7 @@ after(async () => {
 const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 const speaker = (page) => page.getByRole('button', { name: /^Speaker (on|off)$/ });
 
-async function start(page) {
-  await page.goto(`${server.url}/`);
-  await button(page, 'Next').click();
-  await visible(title(page, 'Are You'));
-}
+const start = (page) => passOnboarding(page, server.url);
 
 /** Where the drawer's panel (the 280-wide box holding its greeting) lies now. */
 function drawerBox(page) {

@@ -176,6 +176,20 @@ async function until(condition, timeout = 20000) {
   }
 }
 
+/** Opens the app at `url` and passes the onboarding screen, to the first question "Are You". */
+async function passOnboarding(page, url) {
+  await page.goto(`${url}/`);
+  await button(page, 'Next').click();
+  await visible(title(page, 'Are You'));
+}
+
+// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
+// before it has started sounding rejects it unhandled; the prompt itself behaves.
+const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
+
+/** How many "play" and "pause" calls the page has recorded so far. */
+const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -185,15 +199,18 @@ const median = (values) => {
 module.exports = {
   ARTIFACTS,
   BUILD_DIR,
+  INTERRUPTED_PLAY,
   PROMPT_PREFIX,
   ROOT,
   TEST_PORT,
   button,
+  callCount,
   findChromium,
   hidden,
   launchBrowser,
   median,
   newContext,
+  passOnboarding,
   prepareBuild,
   soundsOf,
   startServer,

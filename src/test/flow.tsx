@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { DOCUMENTS } from '../../jest/fakes/fileSystem';
 import { Stack } from '../app/Stack';
@@ -8,9 +8,13 @@ import { promptTable } from '../audio/promptTable';
 import type { AppStore } from '../state/store';
 import type { UserState } from '../state/userSlice';
 import { addUser, setInHospital, setIsChild, setIsHindi, setIsInfant, setIsMedicalPerson } from '../state/userSlice';
-import { act, renderWithStore } from './render';
+import { act, fireEvent, getDefaultNormalizer, renderWithStore, screen } from './render';
 
-type Flags = Partial<Pick<UserState, 'inHospital' | 'isMedicalPerson' | 'isHindi' | 'isChild' | 'isInfant'>>;
+/** The user's flags a flow may be opened with. */
+export type Flags = Partial<Pick<UserState, 'inHospital' | 'isMedicalPerson' | 'isHindi' | 'isChild' | 'isInfant'>>;
+
+/** How `renderFlow` opens a flow. */
+export type FlowOptions = { screen?: string; flags?: Flags; audioFiles?: Record<string, string> };
 
 /** Every prompt of the table, as a completed download pass leaves them. */
 export const allAudioFiles = Object.fromEntries(promptTable.map((entry) => [entry.id, `${DOCUMENTS}${entry.id}.mp3`]));
@@ -37,11 +41,7 @@ function Before() {
  */
 export function renderFlow(
   flow: { name: string; component: ComponentType },
-  {
-    screen,
-    flags = {},
-    audioFiles = allAudioFiles,
-  }: { screen?: string; flags?: Flags; audioFiles?: Record<string, string> } = {},
+  { screen, flags = {}, audioFiles = allAudioFiles }: FlowOptions = {},
 ) {
   const rendered = renderWithStore(
     <NavigationContainer ref={flowNavigation}>
@@ -64,3 +64,57 @@ export function flowStack(flowName: string): string[] {
   const flow = [...(root?.routes ?? [])].reverse().find((route) => route.name === flowName);
   return (flow?.state?.routes ?? []).map((route) => route.name);
 }
+
+/** Lets pending promises and zero-delay timers run: the step after each press on real timers. */
+export const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Lets pending promises settle and runs no timer: the step after each press on fake timers. */
+export const settle = () => act(async () => undefined);
+
+/** Matches a text as drawn: blanks, line breaks and no-break spaces count. */
+export const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/** `press` by the exact text and `pressLabel` by the accessibility label, each followed by `wait`. */
+export function pressers(wait: () => Promise<unknown>) {
+  return {
+    press: async (text: string) => {
+      fireEvent.press(screen.getByText(text, exact));
+      await wait();
+    },
+    pressLabel: async (label: string) => {
+      fireEvent.press(screen.getByLabelText(label));
+      await wait();
+    },
+  };
+}
+
+/** The presses for tests on real timers: each press is followed by `flush`. */
+export const { press, pressLabel } = pressers(flush);
+
+/** The accessibility labels of the screen's buttons, in order. */
+export const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+/** The window (a `Modal`) that shows now. */
+export const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+
+/**
+ * Renders the adult flow with `renderFlow`. The flow is loaded here, not at the top, so that a test
+ * can set the window before its screens load.
+ */
+export function renderAdult(options: FlowOptions = {}) {
+  const { AdultFlow } = require('../screens/adult/AdultFlow') as typeof import('../screens/adult/AdultFlow');
+  return renderFlow({ name: 'AdultFlow', component: AdultFlow }, options);
+}
+
+/** Renders the adult flow and flushes, so that its first screen has drawn and its prompt started. */
+export async function openAdult(options: FlowOptions = {}) {
+  const rendered = renderAdult(options);
+  await flush();
+  return rendered;
+}
+
+/** Opens the adult flow at `route` with `flags`. */
+export const openAdultAt = (route: string, flags: Flags = {}) => openAdult({ screen: route, flags });
+
+/** The route on top of the adult flow's stack. */
+export const top = () => flowStack('AdultFlow').at(-1);

@@ -6,6 +6,7 @@ import { type Backend, type Reply, startBackend } from '../../../api/__fixtures_
 import { Stack } from '../../../app/Stack';
 import { showAlert } from '../../../platform/alert';
 import { captureConsole } from '../../../test/console';
+import { pressers, settle } from '../../../test/flow';
 import { act, fireEvent, renderWithStore, screen, waitFor } from '../../../test/render';
 import { addUser, setIsMedicalPerson, updateUser, type UserRecord } from '../../../state/userSlice';
 import { ProfileScreen } from '../ProfileScreen';
@@ -61,10 +62,7 @@ const shownLabels = () => LABELS.filter((label) => screen.queryByText(label));
 const input = (label: string) => screen.getByLabelText(label);
 const value = (label: string) => input(label).props.value;
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await act(async () => undefined);
-};
+const { pressLabel: press } = pressers(settle);
 const saved = () => backend.requests.filter((request) => request.path === '/api/v1/user/update-info');
 
 describe('with a user record', () => {

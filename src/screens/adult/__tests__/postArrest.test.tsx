@@ -3,17 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 import { audioFake } from '../../../../jest/fakes/audio';
 import { pageUrl } from '../../../config';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { AdultFlow } from '../AdultFlow';
+import { exact, flowNavigation, flowStack, renderAdult, settle, top, type Flags } from '../../../test/flow';
 
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
-
-const open = (route: string, flags: Flags = {}) =>
-  renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, flags });
-const settle = () => act(async () => undefined);
-// Blanks, line breaks and no-break spaces count.
-const exact = { normalizer: (text: string) => text };
-const top = () => flowStack('AdultFlow').at(-1);
+const open = (route: string, flags: Flags = {}) => renderAdult({ screen: route, flags });
 const sound = (id: string) => audioFake.playersFor(id)[0];
 const sounding = () => audioFake.sounding().map((player) => String(player.source));
 const press = async (text: string) => {

@@ -1,68 +1,30 @@
-import { Modal } from 'react-native';
-
-import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
-import { AudioManager } from '../../../audio/AudioManager';
 import { config } from '../../../config';
 import { setIsMedicalPerson } from '../../../state/userSlice';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '../../../test/render';
+import {
+  exact,
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdultAt as open,
+  press,
+  pressLabel,
+  renderFlow,
+  shownModal,
+  top,
+  type Flags,
+} from '../../../test/flow';
+import { holdStops, player, releaseHeldStops, sounding } from '../../../test/prompts';
+import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { AdultFlow } from '../AdultFlow';
 
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const open = async (route: string, flags: Flags = {}) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, flags });
-  await flush();
-  return rendered;
-};
-const top = () => flowStack('AdultFlow').at(-1);
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text, exact));
-  await flush();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-/** The prompts that sound right now. */
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
+/** Not playing and at the beginning, whether sent back there or never moved. */
 const isStopped = (id: string) => !player(id).playing && player(id).currentTime === 0;
 const clipOf = (address: string | undefined) => videoFake.players.find((clip) => clip.source === address)!;
-const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
 const systemBack = () => fireEvent(shownModal(), 'requestClose');
 
 // A held stop is let go after each test, even one that failed half-way.
-const held: jest.SpyInstance[] = [];
-afterEach(() => held.splice(0).forEach((spy) => spy.mockRestore()));
-
-/** Holds every prompt stop until the test lets it finish, or makes it fail. */
-function holdStops() {
-  const original = AudioManager.prototype.stopSound;
-  let settle: (ok: boolean) => void = () => undefined;
-  const gate = new Promise<void>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve() : reject(new Error('stop failed')));
-  });
-  gate.catch(() => undefined);
-  const spy = jest.spyOn(AudioManager.prototype, 'stopSound').mockImplementation(function (this: AudioManager, id) {
-    return gate.then(() => original.call(this, id));
-  });
-  held.push(spy);
-  const end = async (ok: boolean) => {
-    settle(ok);
-    await flush();
-    spy.mockRestore();
-  };
-  return { release: () => end(true), fail: () => end(false) };
-}
+afterEach(releaseHeldStops);
 
 const noPulse = 'No Pulse,\nNo Breathing/ Only Gasping';
 const pulseNoBreathing = 'Pulse Present,\nNo Normal Breathing';

@@ -6,22 +6,11 @@ import { config } from '../../../config';
 import * as soundModule from '../../../platform/sound';
 import { captureConsole } from '../../../test/console';
 import { act, fireEvent, screen } from '../../../test/render';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { AdultFlow } from '../AdultFlow';
+import { exact, flowNavigation, flowStack, pressers, renderAdult, settle, top, type Flags } from '../../../test/flow';
 
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
-
-const open = (route: string, flags: Flags = {}) =>
-  renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, flags });
-const settle = () => act(async () => undefined);
-// Blanks, line breaks and no-break spaces count.
-const exact = { normalizer: (text: string) => text };
-const top = () => flowStack('AdultFlow').at(-1);
+const open = (route: string, flags: Flags = {}) => renderAdult({ screen: route, flags });
 const sound = (id: string) => audioFake.playersFor(id)[0];
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
+const { pressLabel: press } = pressers(settle);
 const locked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
 
 const pages: [route: string, texts: string[]][] = [

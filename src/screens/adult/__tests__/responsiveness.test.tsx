@@ -1,43 +1,21 @@
-import { Linking, Modal } from 'react-native';
+import { Linking } from 'react-native';
 
-import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
 import { config } from '../../../config';
 import { setInHospital } from '../../../state/userSlice';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '../../../test/render';
-import { AdultFlow } from '../AdultFlow';
-
-type Options = Parameters<typeof renderFlow>[1];
-const openAdult = async (options: Options = {}) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, options);
-  await flush();
-  return rendered;
-};
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const top = () => flowStack('AdultFlow').at(-1);
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text, exact));
-  await flush();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-/** The prompts that sound right now. */
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
-/** Stopped, not just paused: the player was last sent back to the beginning. */
-const isStopped = (id: string) => !player(id).playing && player(id).calls.at(-1) === 'seekTo:0';
-const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
-const devanagari = /[\u0900-\u097F]/;
+import {
+  exact,
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdult,
+  press,
+  pressLabel,
+  shownModal,
+  top,
+} from '../../../test/flow';
+import { devanagari, isStopped, player, sounding } from '../../../test/prompts';
+import { act, fireEvent, screen, waitFor } from '../../../test/render';
 
 describe('texts and prompts', () => {
   it.each([

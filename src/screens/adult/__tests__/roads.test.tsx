@@ -1,14 +1,13 @@
 import { audioFake } from '../../../../jest/fakes/audio';
-import { promptTable } from '../../../audio/promptTable';
 import { DOCUMENTS } from '../../../../jest/fakes/fileSystem';
 import * as alertModule from '../../../platform/alert';
+import { allAudioFiles } from '../../../test/flow';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
-  const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
-  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
+  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,15 +1,24 @@
-import { AppState, Modal } from 'react-native';
+import { AppState } from 'react-native';
 
-import { audioFake } from '../../../../jest/fakes/audio';
 import { FakeVideoPlayer, videoFake } from '../../../../jest/fakes/video';
 import { AudioManager } from '../../../audio/AudioManager';
 import { config } from '../../../config';
 import { setInHospital } from '../../../state/userSlice';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, getDefaultNormalizer, screen } from '../../../test/render';
+import {
+  exact,
+  flowNavigation,
+  flowStack,
+  pressers,
+  renderAdult,
+  renderFlow,
+  settle,
+  shownModal,
+  top,
+  type Flags,
+} from '../../../test/flow';
+import { player, sounding } from '../../../test/prompts';
+import { act, fireEvent, screen } from '../../../test/render';
 import { AdultFlow } from '../AdultFlow';
-
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
 
 // The lock runs on fake timers; every step lets the prompt player's promises settle.
 beforeEach(() => jest.useFakeTimers());
@@ -23,28 +32,10 @@ const spy = <T extends jest.SpyInstance>(instance: T) => {
 };
 afterEach(() => spies.splice(0).forEach((instance) => instance.mockRestore()));
 
-const settle = () => act(async () => undefined);
-const top = () => flowStack('AdultFlow').at(-1);
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text, exact));
-  await settle();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-/** The prompts that sound right now. */
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
+const { press, pressLabel } = pressers(settle);
+/** Not playing and at the beginning, whether sent back there or never moved. */
 const isStopped = (id: string) => !player(id).playing && player(id).currentTime === 0;
 const startCprClip = () => videoFake.players.find((clip) => clip.source === config.clips.startCpr)!;
-const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
 /** Lets the stack's slide animations run to their end. */
 const animate = async () => {
   act(() => jest.advanceTimersByTime(1000));
@@ -57,7 +48,7 @@ const pressBack = async () => {
 
 /** Opens "StartCPR" the way the user reaches it, from the pulse check; returns when it opened. */
 const openStartCpr = async (flags: Flags) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: 'CheckPulseBreathing', flags });
+  const rendered = renderAdult({ screen: 'CheckPulseBreathing', flags });
   await settle();
   await press('No Pulse,\nNo Breathing/ Only Gasping');
   expect(top()).toBe('StartCPR');

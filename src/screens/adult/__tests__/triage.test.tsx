@@ -1,34 +1,17 @@
-import { audioFake } from '../../../../jest/fakes/audio';
 import { setIsMedicalPerson } from '../../../state/userSlice';
-import { allAudioFiles, flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '../../../test/render';
-import { AdultFlow } from '../AdultFlow';
-
-type Options = Parameters<typeof renderFlow>[1];
-const openAdult = async (options: Options = {}) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, options);
-  await flush();
-  return rendered;
-};
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const top = () => flowStack('AdultFlow').at(-1);
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text, exact));
-  await flush();
-};
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-/** The prompts that sound right now. */
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
-/** Stopped, not just paused: the player was last sent back to the beginning. */
-const isStopped = (id: string) => !player(id).playing && player(id).calls.at(-1) === 'seekTo:0';
-const devanagari = /[\u0900-\u097F]/;
+import {
+  allAudioFiles,
+  exact,
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdult,
+  press,
+  top,
+  type FlowOptions,
+} from '../../../test/flow';
+import { devanagari, isStopped, player, sounding } from '../../../test/prompts';
+import { act, fireEvent, screen, waitFor } from '../../../test/render';
 
 type Visit = { route: string; texts: string[]; prompt: string };
 
@@ -71,7 +54,7 @@ const layRoad: Record<'Hindi' | 'English', Visit[]> = {
   ],
 };
 
-const layRescuer = (isHindi: boolean): Options => ({
+const layRescuer = (isHindi: boolean): FlowOptions => ({
   screen: 'SceneAssessment',
   flags: { isMedicalPerson: false, inHospital: false, isHindi },
 });

@@ -1,63 +1,10 @@
 import { audioFake } from '../../../../jest/fakes/audio';
-import { AudioManager } from '../../../audio/AudioManager';
 import { setIsChild, setIsInfant } from '../../../state/userSlice';
-import { flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '../../../test/render';
-import { AdultFlow } from '../../adult/AdultFlow';
+import { buttons, exact, flowStack, openAdultAt as open, press, pressLabel, top, type Flags } from '../../../test/flow';
+import { devanagari, holdStops, isStopped, player, releaseHeldStops, sounding } from '../../../test/prompts';
+import { act, screen, waitFor } from '../../../test/render';
 
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const open = async (route: string, flags: Flags = {}) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, flags });
-  await flush();
-  return rendered;
-};
-const top = () => flowStack('AdultFlow').at(-1);
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text, exact));
-  await flush();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-/** The prompts that sound right now. */
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
-/** Stopped, not just paused: the player was last sent back to the beginning. */
-const isStopped = (id: string) => !player(id).playing && player(id).calls.at(-1) === 'seekTo:0';
-const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-const devanagari = /[\u0900-\u097F]/;
-
-const held: jest.SpyInstance[] = [];
-afterEach(() => held.splice(0).forEach((spy) => spy.mockRestore()));
-
-/** Holds every prompt stop until the test lets it finish, or makes it fail. */
-function holdStops() {
-  const original = AudioManager.prototype.stopSound;
-  let settle: (ok: boolean) => void = () => undefined;
-  const gate = new Promise<void>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve() : reject(new Error('stop failed')));
-  });
-  gate.catch(() => undefined);
-  const spy = jest.spyOn(AudioManager.prototype, 'stopSound').mockImplementation(function (this: AudioManager, id) {
-    return gate.then(() => original.call(this, id));
-  });
-  held.push(spy);
-  const end = async (ok: boolean) => {
-    settle(ok);
-    await flush();
-    spy.mockRestore();
-  };
-  return { release: () => end(true), fail: () => end(false) };
-}
+afterEach(releaseHeldStops);
 
 const adultHeading = 'Consider Inj. Tranexamic acid \n 1 gm IV stat';
 const childHeading =

@@ -3,26 +3,21 @@ import { Dimensions, Image } from 'react-native';
 import { audioFake } from '../../../../jest/fakes/audio';
 import { config, pageUrl } from '../../../config';
 import { setIsChild, setIsInfant } from '../../../state/userSlice';
-import { flowNavigation, flowStack, renderFlow } from '../../../test/flow';
-import { act, fireEvent, screen } from '../../../test/render';
+import {
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdultAt as open,
+  pressLabel as press,
+  type Flags,
+} from '../../../test/flow';
+import { act, screen } from '../../../test/render';
 
-// The app starts on a window 400 wide and 800 high; the screens are loaded only after that.
+// The app starts on a window 400 wide and 800 high; the flow's screens are loaded after that, when
+// a test first opens the flow.
 const startWindow = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window: startWindow, screen: startWindow });
-const { AdultFlow } = require('../../adult/AdultFlow') as typeof import('../../adult/AdultFlow');
 
-type Flags = NonNullable<NonNullable<Parameters<typeof renderFlow>[1]>['flags']>;
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const open = async (route: string, flags: Flags = {}) => {
-  const rendered = renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, flags });
-  await flush();
-  return rendered;
-};
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
 const shownPictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
 const picture = (key: string) => config.pictures[key];
 const pages = (...numbers: number[]) => numbers.map(pageUrl);

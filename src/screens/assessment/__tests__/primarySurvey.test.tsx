@@ -1,27 +1,21 @@
 import { audioFake } from '../../../../jest/fakes/audio';
-import { allAudioFiles, flowNavigation, flowStack, renderFlow } from '../../../test/flow';
+import {
+  allAudioFiles,
+  exact,
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdult,
+  top,
+  type Flags,
+  type FlowOptions,
+} from '../../../test/flow';
+import { devanagari, player, sounding } from '../../../test/prompts';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
-import { AdultFlow } from '../../adult/AdultFlow';
 
-type Options = NonNullable<Parameters<typeof renderFlow>[1]>;
-type Flags = NonNullable<Options['flags']>;
-
-const open = async (route: string, options: Omit<Options, 'screen'> = {}) => {
-  renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: route, ...options });
-  await flush();
+const open = async (route: string, options: Omit<FlowOptions, 'screen'> = {}) => {
+  await openAdult({ screen: route, ...options });
 };
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-// Blanks and line breaks count.
-const exact = { normalizer: (text: string) => text };
-const top = () => flowStack('AdultFlow').at(-1);
-const idOf = (source: unknown) =>
-  String(source)
-    .split('/')
-    .pop()!
-    .replace(/\.mp3$/, '');
-const sounding = () => audioFake.sounding().map((player) => idOf(player.source));
-const player = (id: string) => audioFake.playersFor(id)[0]!;
-const devanagari = /[\u0900-\u097F]/;
 
 type Kind = 'awaited' | 'none';
 type Sheet = { route: string; prompt: string; texts: string[]; kind: Kind; answers: [label: string, to: string][] };

@@ -2,30 +2,21 @@ import { Dimensions, Image, Modal, ScrollView } from 'react-native';
 
 import { audioFake } from '../../../../jest/fakes/audio';
 import { pageUrl } from '../../../config';
-import { allAudioFiles, flowNavigation, flowStack, renderFlow } from '../../../test/flow';
+import {
+  allAudioFiles,
+  flowNavigation,
+  flowStack,
+  flush,
+  openAdult,
+  pressLabel as press,
+  renderFlow,
+} from '../../../test/flow';
+import { browserBack as mockBrowserBack } from '../../../test/browserBack';
 import { act, fireEvent, screen, waitFor, within } from '../../../test/render';
 import { nonTraumaTopics } from '../nonTraumaTopics';
 
 // The browser back of the web build: the latest window that registered while shown gets it.
-const mockBrowserBack: (() => void)[] = [];
-jest.mock('../../../platform/systemBack', () => {
-  const { useEffect, useRef } = require('react') as typeof import('react');
-  return {
-    useBrowserBack: () => undefined,
-    useBackInterceptor: (active: boolean, onBack: () => void) => {
-      const latest = useRef(onBack);
-      latest.current = onBack;
-      useEffect(() => {
-        if (!active) return;
-        const interceptor = () => latest.current();
-        mockBrowserBack.push(interceptor);
-        return () => {
-          mockBrowserBack.splice(mockBrowserBack.indexOf(interceptor), 1);
-        };
-      }, [active]);
-    },
-  };
-});
+jest.mock('../../../platform/systemBack', () => jest.requireActual('../../../test/browserBack').fakeSystemBack);
 
 // The app starts on a window 400 wide and 800 high; the screens are loaded only after that.
 const startWindow = { width: 400, height: 800, scale: 2, fontScale: 1 };
@@ -34,14 +25,8 @@ const { AdultFlow } = require('../../adult/AdultFlow') as typeof import('../../a
 
 const PROMPT = 'NonTraumaToicsScreen';
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const open = async (audioFiles: Record<string, string> = allAudioFiles) => {
-  renderFlow({ name: 'AdultFlow', component: AdultFlow }, { screen: 'NonTraumaToics', audioFiles });
-  await flush();
-};
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
+  await openAdult({ screen: 'NonTraumaToics', audioFiles });
 };
 const shownModal = () => screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.props.visible);
 const windowPages = () => {

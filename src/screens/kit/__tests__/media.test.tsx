@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { audioFake } from '../../../../jest/fakes/audio';
@@ -9,6 +9,8 @@ import { Stack } from '../../../app/Stack';
 import { AudioManager } from '../../../audio/AudioManager';
 import { downloadAndCacheAudio } from '../../../audio/downloadAndCacheAudio';
 import { resetStoreForTests, type AppStore } from '../../../state/store';
+import { browserBack } from '../../../test/browserBack';
+import { flush, pressLabel as press, shownModal } from '../../../test/flow';
 import {
   ChoiceCard,
   DemoVideoModal,
@@ -29,26 +31,7 @@ import {
 } from '..';
 
 // The browser back of the web build: the latest window that registered while shown gets it.
-const mockBrowserBack: (() => void)[] = [];
-jest.mock('../../../platform/systemBack', () => {
-  const { useEffect, useRef } = require('react') as typeof import('react');
-  return {
-    useBrowserBack: () => undefined,
-    useBackInterceptor: (active: boolean, onBack: () => void) => {
-      const latest = useRef(onBack);
-      latest.current = onBack;
-      useEffect(() => {
-        if (!active) return;
-        const interceptor = () => latest.current();
-        mockBrowserBack.push(interceptor);
-        return () => {
-          mockBrowserBack.splice(mockBrowserBack.indexOf(interceptor), 1);
-        };
-      }, [active]);
-    },
-  };
-});
-const browserBack = mockBrowserBack;
+jest.mock('../../../platform/systemBack', () => jest.requireActual('../../../test/browserBack').fakeSystemBack);
 
 const PROMPT = 'CheckResponsivenessScreen';
 const CLIP = 'https://media.test/video/upload/v1700000000/check_abc123.mp4';
@@ -79,8 +62,6 @@ function Start() {
   const { go } = useFlow();
   return <ChoiceCard label="Open host" onPress={() => go('Host')} />;
 }
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function downloaded(store: AppStore) {
   await act(async () => {
@@ -129,13 +110,6 @@ const expectedCalls: Record<PromptAction, string[]> = {
   play: ['play'],
   nothing: [],
 };
-
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
-
-const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
 
 beforeEach(() => {
   AudioManager.resetForTests();
