@@ -2,15 +2,14 @@
 // back guard and its reference chips, driven through the web build as a rescuer meets them.
 // The page clock is installed before the app loads, so a two-minute lock passes at once.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   INTERRUPTED_PLAY,
   button,
   callCount,
-  launchBrowser,
   passOnboarding,
-  startServer,
+  serveAndBrowse,
   title,
   until,
   visible,
@@ -27,15 +26,7 @@ const CYCLE_ANSWERS = ['Shockable', 'Non-shockable', ROSC];
 let server;
 let browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });

@@ -2,7 +2,7 @@
 // A to E and the adjuncts to the secondary survey, with a guideline page set on the way, and the
 // non-trauma topics with their window of pages and its three ways to close.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const settings = require('../src/config/settings.json');
 const {
@@ -10,9 +10,8 @@ const {
   button,
   callCount,
   hidden,
-  launchBrowser,
   passOnboarding,
-  startServer,
+  serveAndBrowse,
   title,
   until,
   visible,
@@ -22,15 +21,7 @@ const {
 let server;
 let browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });

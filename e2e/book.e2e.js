@@ -1,15 +1,14 @@
 // The reference book in the browser: the drawer's "Corvane" route with the local server's sample
 // book, its table of contents, the reader with its one loading flag, and the way back.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   INTERRUPTED_PLAY,
   button,
   hidden,
-  launchBrowser,
   passOnboarding,
-  startServer,
+  serveAndBrowse,
   title,
   until,
   visible,
@@ -31,15 +30,7 @@ const TOPICS = [
 let server;
 let browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });

@@ -2,17 +2,16 @@
 // questions and the prompt download, driven through the web build as a user meets them.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   ARTIFACTS,
   PROMPT_PREFIX,
   button,
   hidden,
-  launchBrowser,
   passOnboarding,
   soundsOf,
-  startServer,
+  serveAndBrowse,
   title,
   until,
   visible,
@@ -25,15 +24,7 @@ const PROMPT_COUNT = 117;
 let server;
 let browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 const speaker = (page) => page.getByRole('button', { name: /^Speaker (on|off)$/ });

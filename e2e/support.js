@@ -196,6 +196,23 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * Starts one test server and one browser for a test file, before its first test, and closes both
+ * after its last; `use` receives them once they stand.
+ */
+function serveAndBrowse(use) {
+  const { after, before } = require('node:test');
+  let started = {};
+  before(async () => {
+    started = { server: await startServer(), browser: await launchBrowser() };
+    use(started);
+  });
+  after(async () => {
+    await started.browser?.close();
+    await started.server?.close();
+  });
+}
+
 module.exports = {
   ARTIFACTS,
   BUILD_DIR,
@@ -212,6 +229,7 @@ module.exports = {
   newContext,
   passOnboarding,
   prepareBuild,
+  serveAndBrowse,
   soundsOf,
   startServer,
   title,
