@@ -81,3 +81,22 @@ function parse(text: string): unknown {
     return text;
   }
 }
+
+/**
+ * Starts one backend stand-in for a test file, empties its answers and requests before each test
+ * (before the file's own `beforeEach` hooks that follow this call), and closes it at the end.
+ */
+export function backendForFile(): Backend {
+  let started: Backend | undefined;
+  beforeAll(async () => {
+    started = await startBackend();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.reset());
+  return new Proxy({} as Backend, {
+    get: (_target, key: keyof Backend) => {
+      if (!started) throw new Error('The backend stand-in starts before the first test');
+      return started[key];
+    },
+  });
+}

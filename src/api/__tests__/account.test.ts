@@ -7,7 +7,7 @@ import { makeStore } from '../../state/store';
 import { addUser, setIsChild, setIsHindi, setIsMedicalPerson } from '../../state/userSlice';
 import { captureConsole } from '../../test/console';
 import { fatchUser, getToken, logout, sendOTP, updateInfo, verifyOTP } from '../account';
-import { type Backend, type Reply, startBackend } from '../__fixtures__/backend';
+import { type Reply, backendForFile } from '../__fixtures__/backend';
 
 jest.mock('../../platform/alert');
 const alerts = () => jest.mocked(showAlert).mock.calls;
@@ -25,12 +25,7 @@ const failures: [string, Reply, string][] = [
   ['an error body that is not JSON', { status: 502, raw: '<html>Bad Gateway</html>' }, ''],
 ];
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = backendForFile();
 
 const storeSpies: jest.SpyInstance[] = [];
 afterEach(() => storeSpies.splice(0).forEach((spy) => spy.mockRestore()));

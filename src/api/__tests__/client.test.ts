@@ -2,7 +2,7 @@ import { secureStoreFake } from '../../../jest/fakes/secureStore';
 import { config } from '../../config';
 import { getToken } from '../account';
 import { apiClient } from '../client';
-import { type Backend, startBackend } from '../__fixtures__/backend';
+import { backendForFile } from '../__fixtures__/backend';
 
 describe('apiClient', () => {
   // Read before the fake backend repoints the client.
@@ -11,12 +11,7 @@ describe('apiClient', () => {
     withCredentials: apiClient.defaults.withCredentials,
   };
 
-  let backend: Backend;
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const backend = backendForFile();
 
   it('is bound to the backend address from the build settings, with cookies', () => {
     expect(built.baseURL).toBe(config.apiBaseUrl);

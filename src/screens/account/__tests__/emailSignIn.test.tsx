@@ -5,7 +5,7 @@ import { inspect } from 'node:util';
 import { secureStoreFake } from '../../../../jest/fakes/secureStore';
 import { getToken } from '../../../api/account';
 import { apiClient } from '../../../api/client';
-import { type Backend, type Reply, startBackend } from '../../../api/__fixtures__/backend';
+import { type Reply, backendForFile } from '../../../api/__fixtures__/backend';
 import { showAlert } from '../../../platform/alert';
 import { secureStore } from '../../../platform/secureStore';
 import { captureConsole } from '../../../test/console';
@@ -21,13 +21,8 @@ const TOKEN = 'tok-7f3a9c2e51';
 const EARLIER_TOKEN = 'tok-earlier-0b6d';
 const RECORD = { _id: '665f1c', name: 'Asha', email: EMAIL };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(() => {
-  backend.reset();
   backend.reply('POST', 'user/signup', { body: { message: 'OTP sent to your email' } });
 });
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { Text } from 'react-native';
 
 import { secureStoreFake } from '../../../../jest/fakes/secureStore';
-import { type Backend, type Reply, startBackend } from '../../../api/__fixtures__/backend';
+import { type Reply, backendForFile } from '../../../api/__fixtures__/backend';
 import { Stack } from '../../../app/Stack';
 import { showAlert } from '../../../platform/alert';
 import { captureConsole } from '../../../test/console';
@@ -25,13 +25,8 @@ const RECORD: UserRecord = {
   address: '12 Ring Road',
 };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(() => {
-  backend.reset();
   secureStoreFake.values.set('token', TOKEN);
 });
 

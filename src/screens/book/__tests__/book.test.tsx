@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Image } from 'react-native';
 
-import { type Backend, type Reply, startBackend } from '../../../api/__fixtures__/backend';
+import { type Reply, backendForFile } from '../../../api/__fixtures__/backend';
 import { navigationRef } from '../../../app/AuthComponent';
 import { windowSize } from '../../kit/styles';
 import { captureConsole } from '../../../test/console';
@@ -38,13 +38,8 @@ const BOOK = {
   ],
 };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(() => {
-  backend.reset();
   backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, BOOK] } });
 });
 
