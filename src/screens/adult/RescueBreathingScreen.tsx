@@ -35,7 +35,7 @@ export function RescueBreathingScreen() {
   const { go } = useFlow();
 
   const handleRhythmSelection = (route: string) => {
-    if (video.player.playing) video.player.pause();
+    video.pauseClip();
     prompt.stopThen(() => go(route));
   };
 

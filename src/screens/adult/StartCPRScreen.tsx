@@ -36,7 +36,7 @@ export function StartCPRScreen() {
 
   const moveOn = (route: string) =>
     prompt.stopThen(() => {
-      if (video.player.playing) video.player.pause();
+      video.pauseClip();
       cancel();
       go(route);
     });

@@ -43,6 +43,8 @@ export type DemoVideo = {
   close(): void;
   /** The "Play"/"Pause" button. */
   togglePlay(): void;
+  /** Pauses the clip if it plays, before the host moves on; the prompt is not touched. */
+  pauseClip(): void;
 };
 
 function act(prompt: Prompt, action: PromptAction) {
@@ -88,6 +90,9 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
       player.pause();
       setVisible(false);
       act(prompt, row.close);
+    },
+    pauseClip: () => {
+      if (player.playing) player.pause();
     },
     togglePlay: () => {
       if (isPlaying) {
