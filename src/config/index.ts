@@ -11,8 +11,12 @@ type MediaTable = Record<string, string>;
 const resolveMedia = (path: string): string =>
   /^[a-z]+:/i.test(path) ? path : mediaBaseUrl + path.replace(/^\/+/, '');
 
-const resolveTable = (table: MediaTable): MediaTable =>
-  Object.fromEntries(Object.entries(table).map(([key, path]) => [key, resolveMedia(path)]));
+// Keeps the keys of the settings file, so a screen names its media key and a misspelt key does not
+// type-check.
+const resolveTable = <T extends MediaTable>(table: T): { [K in keyof T]: string } =>
+  Object.fromEntries(Object.entries(table).map(([key, path]) => [key, resolveMedia(path)])) as {
+    [K in keyof T]: string;
+  };
 
 export const config = {
   apiBaseUrl,
@@ -20,8 +24,8 @@ export const config = {
   termsUrl,
   prompts: settings.prompts.map((entry) => ({ id: entry.id, url: resolveMedia(entry.path) })),
   pages: resolveTable(settings.pages as MediaTable),
-  pictures: resolveTable(settings.pictures as MediaTable),
-  clips: resolveTable(settings.clips as MediaTable),
+  pictures: resolveTable(settings.pictures),
+  clips: resolveTable(settings.clips),
   // Sounds of the pages that play their own; a build without a table has none.
   sounds: resolveTable(('sounds' in settings ? settings.sounds : {}) as MediaTable),
 };

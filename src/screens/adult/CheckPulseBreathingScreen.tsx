@@ -18,7 +18,7 @@ import {
 } from '../kit';
 
 // The carotid pulse first, then the look at the chest.
-const pictures = [config.pictures.checkPulseBreathing1 ?? '', config.pictures.checkPulseBreathing2 ?? ''];
+const pictures = [config.pictures.checkPulseBreathing1, config.pictures.checkPulseBreathing2];
 
 // English whatever the language setting.
 export function CheckPulseBreathingScreen() {
@@ -26,7 +26,7 @@ export function CheckPulseBreathingScreen() {
   const prompt = usePrompt('CheckPulseBreathingScreen');
   // The clip waits for "Play" and never touches the prompt: the rescuer may hear both together.
   const video = useDemoVideo({
-    clip: config.clips.checkPulseBreathing ?? '',
+    clip: config.clips.checkPulseBreathing,
     clipStart: 'none',
     coupling: 'none',
     prompt,

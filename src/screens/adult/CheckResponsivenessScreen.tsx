@@ -29,7 +29,7 @@ export function CheckResponsivenessScreen() {
   const prompt = usePrompt(isHindi ? 'CheckResponsivenessScreenH' : 'CheckResponsivenessScreen');
   // A missing clip setting leaves the player's box empty, as an unreachable clip does.
   const video = useDemoVideo({
-    clip: config.clips.checkResponsiveness ?? '',
+    clip: config.clips.checkResponsiveness,
     clipStart: 'fromStart',
     coupling: 'stopOnOpen',
     prompt,

@@ -3,5 +3,5 @@ import { PageImageScreen } from '../kit';
 
 /** The rhythm chart; its openers leave their prompts playing under it. */
 export function IdentifyRhythmImageScreen() {
-  return <PageImageScreen pictures={[config.pictures.rhythmChart ?? '']} />;
+  return <PageImageScreen pictures={[config.pictures.rhythmChart]} />;
 }

@@ -26,7 +26,7 @@ export function RescueBreathingScreen() {
     inHospital ? 'RescueBreathingScreenInHospital' : 'RescueBreathingScreenOutHospital',
   );
   const video = useDemoVideo({
-    clip: config.clips.rescueBreathing ?? '',
+    clip: config.clips.rescueBreathing,
     clipStart: 'fromStart',
     coupling: 'stopAndReplay',
     prompt,

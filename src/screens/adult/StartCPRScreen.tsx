@@ -27,7 +27,7 @@ export function StartCPRScreen() {
   const { locked, cancel } = useLock(rhythmCheckDelayMs);
   const prompt = usePrompt(inHospital ? 'StartCPRScreen1New' : 'StartCPRScreen2');
   const video = useDemoVideo({
-    clip: config.clips.startCpr ?? '',
+    clip: config.clips.startCpr,
     clipStart: 'fromStart',
     coupling: 'pauseAndResume',
     prompt,

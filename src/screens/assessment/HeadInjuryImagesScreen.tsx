@@ -7,8 +7,8 @@ const adultPictures = [pageUrl(57), pageUrl(58), pageUrl(59)];
 const childPictures = [
   pageUrl(58),
   pageUrl(59),
-  config.pictures.childHeadInjuryPicture1 ?? '',
-  config.pictures.childHeadInjuryPicture2 ?? '',
+  config.pictures.childHeadInjuryPicture1,
+  config.pictures.childHeadInjuryPicture2,
 ];
 
 export function HeadInjuryImagesScreen() {

@@ -3,7 +3,7 @@ import { useUserState } from '../../state/hooks';
 import { PageImageScreen } from '../kit';
 
 const adultPictures = [pageUrl(52)];
-const childPictures = [config.pictures.childHemorrhagePicture ?? ''];
+const childPictures = [config.pictures.childHemorrhagePicture];
 
 export function HemorrhageCntrolImageScreen() {
   const { isChild, isInfant } = useUserState();

@@ -19,7 +19,7 @@ const startWindow = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window: startWindow, screen: startWindow });
 
 const shownPictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
-const picture = (key: string) => config.pictures[key];
+const picture = (key: keyof typeof config.pictures) => config.pictures[key];
 const pages = (...numbers: number[]) => numbers.map(pageUrl);
 
 const adult: Flags = { isChild: false, isInfant: false };
