@@ -1,5 +1,6 @@
 import { Stack } from '../app/Stack';
 import { AdultFlow } from '../screens/adult/AdultFlow';
+import { ChildFlow } from '../screens/child/ChildFlow';
 import { LanguageScreen } from '../screens/select/LanguageScreen';
 import { PatientTypeScreen } from '../screens/select/PatientTypeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -12,6 +13,7 @@ export function MainNavigation() {
       <Stack.Screen name="PaientType" component={PatientTypeScreen} />
       <Stack.Screen name="SelectLang" component={LanguageScreen} />
       <Stack.Screen name="AdultFlow" component={AdultFlow} />
+      <Stack.Screen name="ChildFlow" component={ChildFlow} />
     </Stack.Navigator>
   );
 }

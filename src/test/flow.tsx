@@ -7,14 +7,34 @@ import { Stack } from '../app/Stack';
 import { promptTable } from '../audio/promptTable';
 import type { AppStore } from '../state/store';
 import type { UserState } from '../state/userSlice';
-import { addUser, setInHospital, setIsChild, setIsHindi, setIsInfant, setIsMedicalPerson } from '../state/userSlice';
+import {
+  addUser,
+  setInHospital,
+  setIsChild,
+  setIsHindi,
+  setIsInfant,
+  setIsIntubated,
+  setIsMedicalPerson,
+  setIsOneRescuer,
+} from '../state/userSlice';
 import { act, fireEvent, getDefaultNormalizer, renderWithStore, screen } from './render';
 
 /** The user's flags a flow may be opened with. */
-export type Flags = Partial<Pick<UserState, 'inHospital' | 'isMedicalPerson' | 'isHindi' | 'isChild' | 'isInfant'>>;
+export type Flags = Partial<
+  Pick<
+    UserState,
+    'inHospital' | 'isMedicalPerson' | 'isHindi' | 'isChild' | 'isInfant' | 'isOneRescuer' | 'isIntubated'
+  >
+>;
 
 /** How `renderFlow` opens a flow. */
-export type FlowOptions = { screen?: string; flags?: Flags; audioFiles?: Record<string, string> };
+export type FlowOptions = {
+  screen?: string;
+  flags?: Flags;
+  audioFiles?: Record<string, string>;
+  /** Flows registered beside the one opened, as the main stack holds them, for the hand-overs. */
+  alongside?: readonly { name: string; component: ComponentType }[];
+};
 
 /** Every prompt of the table, as a completed download pass leaves them. */
 export const allAudioFiles = Object.fromEntries(promptTable.map((entry) => [entry.id, `${DOCUMENTS}${entry.id}.mp3`]));
@@ -28,6 +48,8 @@ function setFlags(store: AppStore, flags: Flags) {
   if (flags.isHindi !== undefined) store.dispatch(setIsHindi(flags.isHindi));
   if (flags.isChild !== undefined) store.dispatch(setIsChild(flags.isChild));
   if (flags.isInfant !== undefined) store.dispatch(setIsInfant(flags.isInfant));
+  if (flags.isOneRescuer !== undefined) store.dispatch(setIsOneRescuer(flags.isOneRescuer));
+  if (flags.isIntubated !== undefined) store.dispatch(setIsIntubated(flags.isIntubated));
 }
 
 function Before() {
@@ -41,13 +63,16 @@ function Before() {
  */
 export function renderFlow(
   flow: { name: string; component: ComponentType },
-  { screen, flags = {}, audioFiles = allAudioFiles }: FlowOptions = {},
+  { screen, flags = {}, audioFiles = allAudioFiles, alongside = [] }: FlowOptions = {},
 ) {
   const rendered = renderWithStore(
     <NavigationContainer ref={flowNavigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Before" component={Before} />
         <Stack.Screen name={flow.name} component={flow.component} />
+        {alongside.map((other) => (
+          <Stack.Screen key={other.name} name={other.name} component={other.component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
     { audioFiles },
