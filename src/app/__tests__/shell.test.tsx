@@ -92,28 +92,39 @@ describe('the three questions', () => {
     expect(store.getState().user).toMatchObject({ isMedicalPerson: false, inHospital: false });
   });
 
-  // The flows' own navigators are not part of the shell: the answers set their flags and ask for
+  it.each([
+    { answer: 'Child (1-18)', flags: { isChild: true, isInfant: false } },
+    { answer: 'Infant (0-1)', flags: { isInfant: true, isChild: false } },
+  ])('"$answer" opens the paediatric flow with $flags', async ({ answer, flags }) => {
+    const { store } = await startAtMain();
+    fireEvent.press(screen.getByText('Healthcare Professional (स्वास्थ्यकर्मी)'));
+    fireEvent.press(await screen.findByText(answer));
+    expect(await screen.findByText('Are you')).toBeTruthy();
+    expect(store.getState().user).toMatchObject(flags);
+  });
+
+  // The lay-rescuer navigator is not part of the shell: the answers set their flag and ask for
   // the route all the same.
-  const flowAnswers = [
-    { path: ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Child (1-18)'], flags: { isChild: true, isInfant: false } },
-    { path: ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Infant (0-1)'], flags: { isInfant: true, isChild: false } },
-    { path: ['Other (अन्य)', 'हिंदी'], flags: { isHindi: true } },
-    { path: ['Other (अन्य)', 'English'], flags: { isHindi: false } },
-  ];
-  it.each(flowAnswers)('$path sets $flags', async ({ path, flags }) => {
+  it.each([
+    { answer: 'हिंदी', flags: { isHindi: true } },
+    { answer: 'English', flags: { isHindi: false } },
+  ])('"$answer" sets $flags', async ({ answer, flags }) => {
     const console = captureConsole();
     const { store } = await startAtMain();
-    for (const answer of path) fireEvent.press(await screen.findByText(answer));
+    fireEvent.press(screen.getByText('Other (अन्य)'));
+    fireEvent.press(await screen.findByText(answer));
     expect(store.getState().user).toMatchObject(flags);
-    expect(console.errors().join('\n')).toMatch(/(ChildFlow|English)/);
+    expect(console.errors().join('\n')).toMatch(/English/);
   });
 
   it('keeps flags an answer does not name: Child, back, Infant leaves both set', async () => {
-    captureConsole();
     const { store } = await startAtMain();
     fireEvent.press(screen.getByText('Healthcare Professional (स्वास्थ्यकर्मी)'));
     fireEvent.press(await screen.findByText('Child (1-18)'));
+    expect(await screen.findByText('Are you')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Go back'));
     fireEvent.press(await screen.findByText('Infant (0-1)'));
+    expect(await screen.findByText('Are you')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ isChild: true, isInfant: true });
   });
 });
