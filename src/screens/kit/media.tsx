@@ -68,8 +68,19 @@ export function DemoVideoModal({ video }: { video: DemoVideo }) {
   );
 }
 
-/** The window "Reference Images": a free-scrolling strip of the host's pictures with page dots. */
-export function ReferenceImagesModal({ images, pictures }: { images: ReferenceImages; pictures: readonly string[] }) {
+/**
+ * The window "Reference Images": a free-scrolling strip of the host's pictures with page dots. Each
+ * picture fills its box ("cover") unless the host asks for the whole picture ("contain").
+ */
+export function ReferenceImagesModal({
+  images,
+  pictures,
+  fit = 'cover',
+}: {
+  images: ReferenceImages;
+  pictures: readonly string[];
+  fit?: 'cover' | 'contain';
+}) {
   return (
     <MediaWindow title="Reference Images" visible={images.visible} onClose={images.close}>
       <ScrollView
@@ -86,7 +97,7 @@ export function ReferenceImagesModal({ images, pictures }: { images: ReferenceIm
             key={`${i}-${uri}`}
             testID={`reference-image-${i}`}
             source={{ uri }}
-            resizeMode="cover"
+            resizeMode={fit}
             style={{ width: pictureWidth, height: 200 }}
           />
         ))}

@@ -38,19 +38,24 @@ type BulletProps = {
   end?: ReactNode;
   /** An indented group of smaller lines under this heading line. */
   sub?: ReactNode;
+  /** The sign of the column form, when a line needs more than the "•" (a no-break space after it, say). */
+  mark?: string;
+  /** Grey text in place of black. */
+  grey?: boolean;
   className?: string;
 };
 
-export function Bullet({ children, inline = false, end, sub, className = '' }: BulletProps) {
+export function Bullet({ children, inline = false, end, sub, mark = '•', grey = false, className = '' }: BulletProps) {
+  const look = `font-montserrat-semi-bold text-lg${grey ? ' text-gray-500' : ''}`;
   return (
     <View className={`mb-2 w-full ${className}`}>
       <View className="flex-row flex-wrap items-center">
         {inline ? (
-          <Text className="font-montserrat-semi-bold text-lg">• {children}</Text>
+          <Text className={look}>• {children}</Text>
         ) : (
           <View className="flex-1 flex-row">
-            <Text className="mr-2 font-montserrat-semi-bold text-lg">•</Text>
-            <Text className="flex-1 font-montserrat-semi-bold text-lg">{children}</Text>
+            <Text className={`mr-2 ${look}`}>{mark}</Text>
+            <Text className={`flex-1 ${look}`}>{children}</Text>
           </View>
         )}
         {end}
