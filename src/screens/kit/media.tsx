@@ -144,8 +144,12 @@ export function WatchVideoButton({
 }
 
 /** Opens the pictures window; the prompt and the clip are left as they are. */
-export function SeeImagesButton({ images, className }: OpenerProps & { images: ReferenceImages }) {
-  return <OpenerButton label="See Images" onPress={images.open} className={className} />;
+export function SeeImagesButton({
+  images,
+  label = 'See Images',
+  className,
+}: OpenerProps & { images: ReferenceImages; label?: string }) {
+  return <OpenerButton label={label} onPress={images.open} className={className} />;
 }
 
 /** "Watch Video" and "See Images" side by side, each 45% of the row. */
@@ -153,15 +157,17 @@ export function MediaButtonsRow({
   video,
   images,
   watchLabel,
+  seeLabel,
 }: {
   video: DemoVideo;
   images: ReferenceImages;
   watchLabel?: string;
+  seeLabel?: string;
 }) {
   return (
     <View className="w-full flex-row justify-between">
       <WatchVideoButton video={video} label={watchLabel} className="w-[45%]" />
-      <SeeImagesButton images={images} className="w-[45%]" />
+      <SeeImagesButton images={images} label={seeLabel} className="w-[45%]" />
     </View>
   );
 }

@@ -19,6 +19,8 @@ export const couplings = {
   stopAndReplay: { open: 'stop', close: 'play', pause: 'play', play: 'stop' },
   pauseAndResume: { open: 'pause', close: 'play', pause: 'nothing', play: 'nothing' },
   pauseAndResumeWithButton: { open: 'pause', close: 'play', pause: 'play', play: 'pause' },
+  // Opening keeps the prompt's place; the clip's own "Play" sends it back to its beginning.
+  pauseAndStopOnPlay: { open: 'pause', close: 'play', pause: 'play', play: 'stop' },
   // The opener stops the prompt, which comes back from its beginning; then prompt and clip take turns.
   stopThenTakeTurns: { open: 'stop', close: 'play', pause: 'play', play: 'pause' },
 } as const satisfies Record<string, CouplingRow>;
