@@ -1,5 +1,5 @@
 export { PromptScreen, SpeakerToggle, type BackVariant } from './PromptScreen';
-export { usePrompt, type Prompt } from './usePrompt';
+export { usePrompt, type Prompt, type PromptOptions } from './usePrompt';
 export { useFlow } from './useFlow';
 export { ChoiceCard, AttentionCard, AttentionBanner, ProceedButton, ReferenceChip, IdentifyRhythmLink } from './cards';
 export { Title, Note, Bullet, appended, single, type Bilingual } from './text';

@@ -26,13 +26,22 @@ export type Prompt = {
 
 const ignore = () => undefined;
 
+export type PromptOptions = {
+  /**
+   * The speaker pauses and plays only the prompt played last (the second once it has played), so
+   * the two never sound together; otherwise it pauses both and plays the opening one.
+   */
+  speakerOnLatest?: boolean;
+};
+
 /**
  * The opening prompt of a guidance screen: played once when the screen is first drawn and stopped
  * when the screen closes. The id may follow the flow flags from render to render; every call
  * addresses the id of the latest render. A screen with a second prompt names it from the start;
  * the second counts only once the screen has played it, and from then on for as long as it lives.
  */
-export function usePrompt(id: string, secondId?: string): Prompt {
+export function usePrompt(id: string, secondId?: string, options: PromptOptions = {}): Prompt {
+  const { speakerOnLatest = false } = options;
   // The audio state is read when it is needed, not subscribed to: a screen covered deep in the
   // stack must not redraw each time the player reports (only its speaker icon follows it).
   const store = useStore<RootState>();
@@ -84,6 +93,12 @@ export function usePrompt(id: string, secondId?: string): Prompt {
       ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));
     },
     toggle: async () => {
+      if (speakerOnLatest) {
+        const { id: opening, secondId: second } = latest.current;
+        const current = secondStarted.current && second ? second : opening;
+        if (!store.getState().audio.isAudioPlaying) return playId(current);
+        return audioManager().pauseSound(current);
+      }
       if (!store.getState().audio.isAudioPlaying) return playId(latest.current.id);
       for (const promptId of ids()) await audioManager().pauseSound(promptId);
     },
