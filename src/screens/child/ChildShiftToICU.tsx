@@ -1,4 +1,18 @@
-// Placeholder until the screen is built.
+import { Text } from 'react-native';
+
+import { AttentionBanner, PromptScreen, Title, usePrompt } from '../kit';
+
+/** The end of a child's arrest road: left only by going back or by the header logo. */
 export function ChildShiftToICU() {
-  return null;
+  const prompt = usePrompt('ChildShiftToICUScreen');
+
+  return (
+    <PromptScreen prompt={prompt} scroll>
+      <Title>Shift to ICU</Title>
+      <Text className="w-full font-montserrat-semi-bold text-lg">
+        Monitor blood glucose, level of consciousness, ABG,electrolyte,Transfer to tertiary care center
+      </Text>
+      <AttentionBanner label="Be vigilant, patient can go in arrest again" />
+    </PromptScreen>
+  );
 }

@@ -1,4 +1,16 @@
-// Placeholder until the screen is built.
+import { InfusionsPage } from './InfusionsPage';
+
+/** Hypotensive shock after the return of circulation: vasopressors. */
 export function ConsiderEmergentScreen() {
-  return null;
+  return (
+    <InfusionsPage
+      promptId="ConsiderEmergentScreen"
+      title="Consider emergent Intervention"
+      infusions={[
+        'Epinephrine 0.1-1 mcg/kg/min infusion',
+        'Norepinephrine 0.1-2 mcg/kg/min infusion',
+        'Dopamine 10-20 mcg/kg/min infusion',
+      ]}
+    />
+  );
 }
