@@ -1,4 +1,71 @@
-// Placeholder until the screen is built.
+import { Image, View } from 'react-native';
+
+import { config } from '../../config';
+import { useUserState } from '../../state/hooks';
+import {
+  Bullet,
+  DemoVideoModal,
+  IdentifyRhythmLink,
+  ProceedButton,
+  PromptScreen,
+  Title,
+  WatchVideoButton,
+  single,
+  useDemoVideo,
+  useFlow,
+  usePrompt,
+} from '../kit';
+
+// Only these two labels have a Hindi form; the rest of the screen stays English.
+const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
+const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
+
+const oneRescuerPictures = [config.pictures.childCprPicture1, config.pictures.childCprPicture2];
+const twoRescuerPictures = [config.pictures.childCprTwoRescuerPicture];
+
 export function CStartCPRScreen() {
-  return null;
+  const { inHospital, isOneRescuer, isHindi } = useUserState();
+  const prompt = usePrompt(isOneRescuer ? 'InfantOneRescuerWithBeep' : 'InfantTwoRescuerWithBeep');
+  // The clip and the prompt may sound together; the next screen's own prompt pauses this one.
+  const video = useDemoVideo({
+    clip: isOneRescuer ? config.clips.childCprOneRescuerVideo : config.clips.childCprTwoRescuerVideo,
+    clipStart: 'fromStart',
+    coupling: 'none',
+    prompt,
+  });
+  const { go, handOver } = useFlow();
+
+  return (
+    <PromptScreen prompt={prompt} scroll>
+      <WatchVideoButton video={video} label={single(watch, isHindi)} className="mb-4 w-full" />
+      <Title>{single(title, isHindi)}</Title>
+      {(isOneRescuer ? oneRescuerPictures : twoRescuerPictures).map((uri) => (
+        <Image
+          key={uri}
+          source={{ uri }}
+          resizeMode="contain"
+          accessibilityLabel="Child CPR"
+          className="mb-2 h-52 w-full"
+        />
+      ))}
+      {inHospital ? (
+        <>
+          <View className="mb-4 mt-4 w-full">
+            <Bullet>Give oxygen with bag and mask ventilation</Bullet>
+            <Bullet>{isOneRescuer ? '30 Compression & 2 Breaths' : '15 Compression & 2 Breaths'}</Bullet>
+            <Bullet>Attach monitor/defibrillator</Bullet>
+            <Bullet>Check rhythm</Bullet>
+            {/* The chart has no prompt: this one plays on under it. */}
+            <IdentifyRhythmLink form="indented" onPress={() => handOver('AdultFlow', 'IdentifyRhythmImage')} />
+          </View>
+          <ProceedButton label="Proceed" onPress={() => go('Screen27')} />
+        </>
+      ) : (
+        <View className="mt-4 w-full">
+          <ProceedButton label={'If AED arrives,\nProceed'} onPress={() => go('Screen28')} />
+        </View>
+      )}
+      <DemoVideoModal video={video} />
+    </PromptScreen>
+  );
 }
