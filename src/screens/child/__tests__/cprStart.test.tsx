@@ -1,3 +1,4 @@
+import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
 import { config } from '../../../config';
 import { childTop, renderChild } from '../../../test/child';
@@ -198,4 +199,31 @@ describe.each(['CStartCPR', 'IStartCPR'])('the video window of "%s" leaves the p
     expect(player(ONE).calls).toEqual(calls);
     expect(sounding()).toEqual([ONE]);
   });
+});
+
+describe('opened by the rescuer count, the CPR start draws with the new count from its first draw', () => {
+  it.each([
+    [true, '1 Rescuer', false, 'IStartCPR', ONE, config.clips.infantCprOneRescuerVideo, '1 Rescuer'],
+    [
+      false,
+      '2 or more Rescuer',
+      true,
+      'CStartCPR',
+      TWO,
+      config.clips.childCprTwoRescuerVideo,
+      '15 Compression & 2 Breaths',
+    ],
+  ])(
+    'isInfant %s: %j, with isOneRescuer %s left from before, opens %s playing %s',
+    async (isInfant, answer, before, route, prompt, video, text) => {
+      await open('CRescureType', { isInfant, isOneRescuer: before, inHospital: true });
+      await press(answer);
+      await animate();
+      expect(childTop()).toBe(route);
+      expect(sounding()).toEqual([prompt]);
+      expect(audioFake.playersFor(before ? ONE : TWO)).toEqual([]);
+      expect(videoFake.players.map((made) => made.source)).toEqual([video]);
+      expect(screen.getByText(text, exact)).toBeOnTheScreen();
+    },
+  );
 });
