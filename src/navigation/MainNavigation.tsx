@@ -1,6 +1,7 @@
 import { Stack } from '../app/Stack';
 import { AdultFlow } from '../screens/adult/AdultFlow';
 import { ChildFlow } from '../screens/child/ChildFlow';
+import { EnglishLang } from '../screens/lay/EnglishLang';
 import { LanguageScreen } from '../screens/select/LanguageScreen';
 import { PatientTypeScreen } from '../screens/select/PatientTypeScreen';
 import { HomeScreen } from './HomeScreen';
@@ -14,6 +15,7 @@ export function MainNavigation() {
       <Stack.Screen name="SelectLang" component={LanguageScreen} />
       <Stack.Screen name="AdultFlow" component={AdultFlow} />
       <Stack.Screen name="ChildFlow" component={ChildFlow} />
+      <Stack.Screen name="English" component={EnglishLang} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,82 @@
+import { Text, View } from 'react-native';
+
+import { config } from '../../config';
+import { useUserState } from '../../state/hooks';
+import {
+  Bullet,
+  DemoVideoModal,
+  MediaButtonsRow,
+  PromptScreen,
+  ReferenceImagesModal,
+  Title,
+  single,
+  useDemoVideo,
+  usePrompt,
+  useReferenceImages,
+} from '../kit';
+
+const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
+const see = { en: 'See Images', hi: 'चित्र देखें' };
+const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
+
+const oneRescuer = {
+  prompt: { en: 'NMEInfantCPROneEnglish', hi: 'NMEInfantCPROneHindi' },
+  heading: { en: '1 Rescuer', hi: '1 बचावकर्ता' },
+  lines: [
+    { en: '30 Compression & 2 Breaths', hi: '30 संपीड़न ( सीने में कम्प्रेशन )और 2 साँसें' },
+    { en: '2 Finger technique', hi: '2 फिंगर तकनीक' },
+    { en: 'Mouth to nose & mouth breaths', hi: 'मुँह से नाक और मुँह में साँसें' },
+  ],
+  clip: config.clips.infantCprOneRescuerVideo,
+  pictures: [config.pictures.infantCprPicture, config.pictures.infantCprOneRescuerPicture],
+};
+
+const moreRescuers = {
+  prompt: { en: 'NMEInfantCPRTwoEnglish', hi: 'NMEInfantCPRTwoHindi' },
+  heading: { en: '2 Rescuer', hi: '2 या अधिक बचावकर्ता' },
+  lines: [
+    { en: '15 Compression & 2 Breaths', hi: '15 संपीड़न ( सीने में कम्प्रेशन ) और 2 साँसें' },
+    { en: '2 Thumb technique', hi: '2 अंगूठे की तकनीक' },
+    { en: 'Mouth to nose & mouth breaths', hi: 'मुँह से नाक और मुँह में साँसें' },
+  ],
+  clip: config.clips.infantCprTwoRescuerVideo,
+  pictures: [config.pictures.infantCprPicture, config.pictures.infantCprTwoRescuerPicture],
+};
+
+// The end of the lay road for an infant: nothing leads on from here.
+export function NMEInfantStartCPRScreen() {
+  const { isHindi, isOneRescuer } = useUserState();
+  const rescuers = isOneRescuer ? oneRescuer : moreRescuers;
+  const prompt = usePrompt(single(rescuers.prompt, isHindi));
+  const video = useDemoVideo({
+    clip: rescuers.clip,
+    clipStart: 'fromStart',
+    coupling: 'pauseAndResumeWithButton',
+    prompt,
+  });
+  const images = useReferenceImages();
+
+  return (
+    <PromptScreen prompt={prompt} scroll>
+      <Title>{single(title, isHindi)}</Title>
+      <Text className="mb-4 self-stretch text-left font-montserrat-bold text-3xl">
+        {single(rescuers.heading, isHindi)}
+      </Text>
+      <View className="mb-6 w-full">
+        <MediaButtonsRow
+          video={video}
+          images={images}
+          watchLabel={single(watch, isHindi)}
+          seeLabel={single(see, isHindi)}
+        />
+      </View>
+      {rescuers.lines.map((line) => (
+        <Bullet key={line.en + line.hi} grey>
+          {single(line, isHindi)}
+        </Bullet>
+      ))}
+      <DemoVideoModal video={video} />
+      <ReferenceImagesModal images={images} pictures={rescuers.pictures} />
+    </PromptScreen>
+  );
+}
