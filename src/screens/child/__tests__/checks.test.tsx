@@ -261,7 +261,7 @@ describe('"CCheckPulseBreathing"', () => {
     player(PULSE).currentTime = 4;
     await press(noPulse);
     await animate();
-    await pressLabel('Go back');
+    act(() => flowNavigation.goBack());
     // The covering screen stops its prompt once its closing animation has run.
     await animate();
     expect(childTop()).toBe('CCheckPulseBreathing');

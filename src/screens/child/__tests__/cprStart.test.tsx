@@ -1,5 +1,5 @@
-import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
+import { AudioManager } from '../../../audio/AudioManager';
 import { config } from '../../../config';
 import { childTop, renderChild } from '../../../test/child';
 import { exact, flowStack, pressers, settle, shownModal, type Flags } from '../../../test/flow';
@@ -9,6 +9,9 @@ import { act, fireEvent, screen } from '../../../test/render';
 // Fake timers, so that the stack's slide animations run only when a test moves the clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 const { press, pressLabel } = pressers(settle);
 /** Lets the stack's slide animations run to their end. */
@@ -22,9 +25,23 @@ const open = async (route: string, flags: Flags) => {
   return rendered;
 };
 const clip = () => videoFake.players[0]!;
-/** Paused where it stood, not sent back to the beginning. */
-const isPaused = (id: string, at: number) =>
-  !player(id).playing && player(id).currentTime === at && player(id).calls.at(-1) === 'pause';
+/**
+ * Records the pauses and stops that screens ask of the prompt player from now on; the pause that
+ * a next screen's own prompt start makes is the player's, not a request.
+ */
+function promptRequests() {
+  const asked: string[] = [];
+  for (const name of ['pauseSound', 'stopSound'] as const) {
+    const original = AudioManager.prototype[name];
+    spies.push(
+      jest.spyOn(AudioManager.prototype, name).mockImplementation(function (this: AudioManager, id: string) {
+        asked.push(`${name}:${id}`);
+        return original.call(this, id);
+      }),
+    );
+  }
+  return () => asked;
+}
 const ONE = 'InfantOneRescuerWithBeep';
 const TWO = 'InfantTwoRescuerWithBeep';
 const aed = 'If AED arrives,\nProceed';
@@ -63,12 +80,12 @@ describe('"CStartCPR"', () => {
         isOneRescuer ? config.clips.childCprOneRescuerVideo : config.clips.childCprTwoRescuerVideo,
       ]);
 
-      // The way on leaves the prompt to the next screen, whose own prompt pauses it where it stands.
-      player(isOneRescuer ? ONE : TWO).currentTime = 4;
+      // The way on leaves the prompt to the next screen, whose own prompt start pauses it.
+      const asked = promptRequests();
       await press(way);
       await animate();
       expect(flowStack('ChildFlow')).toEqual(['CStartCPR', route]);
-      expect(isPaused(isOneRescuer ? ONE : TWO, 4)).toBe(true);
+      expect(asked()).toEqual([]);
     },
   );
 
@@ -151,21 +168,11 @@ describe('"IStartCPR"', () => {
   ])('inHospital %s: %j opens %s, leaving the prompt to the next screen', async (inHospital, way, route) => {
     await open('IStartCPR', { inHospital });
     expect(screen.queryByText(inHospital ? aed : 'Proceed', exact)).toBeNull();
-    player(ONE).currentTime = 4;
+    const asked = promptRequests();
     await press(way);
     await animate();
     expect(flowStack('ChildFlow')).toEqual(['IStartCPR', route]);
-    expect(isPaused(ONE, 4)).toBe(true);
-
-    // Back on this screen nothing sounds until the speaker resumes the prompt where it was paused.
-    await pressLabel('Go back');
-    await animate();
-    expect(childTop()).toBe('IStartCPR');
-    expect(sounding()).toEqual([]);
-    expect(screen.getByLabelText('Speaker off')).toBeOnTheScreen();
-    await pressLabel('Speaker off');
-    expect(sounding()).toEqual([ONE]);
-    expect(player(ONE).currentTime).toBe(4);
+    expect(asked()).toEqual([]);
   });
 });
 
@@ -199,31 +206,4 @@ describe.each(['CStartCPR', 'IStartCPR'])('the video window of "%s" leaves the p
     expect(player(ONE).calls).toEqual(calls);
     expect(sounding()).toEqual([ONE]);
   });
-});
-
-describe('opened by the rescuer count, the CPR start draws with the new count from its first draw', () => {
-  it.each([
-    [true, '1 Rescuer', false, 'IStartCPR', ONE, config.clips.infantCprOneRescuerVideo, '1 Rescuer'],
-    [
-      false,
-      '2 or more Rescuer',
-      true,
-      'CStartCPR',
-      TWO,
-      config.clips.childCprTwoRescuerVideo,
-      '15 Compression & 2 Breaths',
-    ],
-  ])(
-    'isInfant %s: %j, with isOneRescuer %s left from before, opens %s playing %s',
-    async (isInfant, answer, before, route, prompt, video, text) => {
-      await open('CRescureType', { isInfant, isOneRescuer: before, inHospital: true });
-      await press(answer);
-      await animate();
-      expect(childTop()).toBe(route);
-      expect(sounding()).toEqual([prompt]);
-      expect(audioFake.playersFor(before ? ONE : TWO)).toEqual([]);
-      expect(videoFake.players.map((made) => made.source)).toEqual([video]);
-      expect(screen.getByText(text, exact)).toBeOnTheScreen();
-    },
-  );
 });

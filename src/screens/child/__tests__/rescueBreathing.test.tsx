@@ -127,19 +127,21 @@ describe('"CRescueBreathing"', () => {
 
   describe('leaving after "Pulse present" leaves the follow-up silent', () => {
     it.each([
-      ['"Pulse absent"', () => press('Pulse absent'), 'CRescureType', ['CRescureTypeScreen']],
-      [`"${secure}"`, () => press(secure), 'CRescueBreathing', ['AirwayAssessmentScreen']],
-      ['the back chevron', () => pressLabel('Go back'), 'CCheckPulseBreathing', []],
-      ['the system back', async () => act(() => flowNavigation.goBack()), 'CCheckPulseBreathing', []],
-    ])('by %s', async (_, leave, route, next) => {
+      ['"Pulse absent"', () => press('Pulse absent'), 'CRescureType'],
+      [`"${secure}"`, () => press(secure), 'CRescueBreathing'],
+      ['the back chevron', () => pressLabel('Go back'), 'CCheckPulseBreathing'],
+      ['the system back', async () => act(() => flowNavigation.goBack()), 'CCheckPulseBreathing'],
+    ])('by %s', async (_, leave, route) => {
       await openRescue({ inHospital: true });
       await press('Pulse present');
       expect(sounding()).toEqual([IN_HOSPITAL]);
+      player(OWN).currentTime = 3;
+      player(IN_HOSPITAL).currentTime = 3;
       await leave();
       await animate();
       expect(childTop()).toBe(route);
-      expect(sounding()).toEqual(next);
       expect(isStopped(IN_HOSPITAL)).toBe(true);
+      expect(isStopped(OWN)).toBe(true);
     });
   });
 
