@@ -1,4 +1,21 @@
-// Placeholder until the screen is built.
+import { ChoiceCard, Note, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+
+// Basic life support goes on out of hospital until the child moves or advanced help arrives.
 export function Screen28() {
-  return null;
+  const prompt = usePrompt('FollowPromptsScreen');
+  const { go } = useFlow();
+
+  const navigateToAssessment = (route: 'CTraumaType' | 'Screen29') => {
+    prompt.stop();
+    go(route);
+  };
+
+  return (
+    <PromptScreen prompt={prompt}>
+      <Title className="mb-2">Follow the prompts</Title>
+      <Note className="mb-8">Continue BLS till...</Note>
+      <ChoiceCard label="Patient starts to move" onPress={() => navigateToAssessment('CTraumaType')} />
+      <ChoiceCard label="Advanced help arrives" onPress={() => navigateToAssessment('Screen29')} />
+    </PromptScreen>
+  );
 }

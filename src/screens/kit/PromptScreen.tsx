@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -83,7 +84,10 @@ function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
 }
 
 export function SpeakerToggle({ prompt }: { prompt: Prompt }) {
-  const isAudioPlaying = useAppSelector((state) => state.audio.isAudioPlaying);
+  // Only the screen on top follows the player: the covered ones of a long arrest would otherwise
+  // all redraw at every report. A screen that comes back on top reads the value afresh.
+  const focused = useIsFocused();
+  const isAudioPlaying = useAppSelector((state) => focused && state.audio.isAudioPlaying);
   return (
     <SpeakerButton
       on={isAudioPlaying}

@@ -1,23 +1,24 @@
-import type { CycleLine, CycleStep } from './types';
+import type { CycleLayout, CycleLine, CycleStep } from '../../kit/cycleStep';
 
-const shock: CycleLine = { text: '• Give Shock', layout: 'plain' };
+const shock: CycleLine = { text: '• Give Shock' };
 const shockWithEnergy: CycleLine = {
   text: '• Give Shock ',
-  layout: 'plain',
   chip: { label: 'Energy details', route: 'ShockEnergy', variant: 'raised' },
 };
-const cpr: CycleLine = { text: '• Continue CPR', layout: 'plain' };
-const ivIo: CycleLine = { text: '• IV/IO access', layout: 'plain' };
-const epinephrine1mg: CycleLine = { text: '• Give Epinephrine 1mg', layout: 'plain' };
-const epinephrine1Mg: CycleLine = { text: '• Give Epinephrine 1 mg', layout: 'plain' };
-const intubate: CycleLine = { text: '• Intubate', layout: 'plain' };
-const amiodarone300: CycleLine = { text: 'Give Amiodarone 300mg or Lidocaine 1-1.5mg/kg', layout: 'hanging' };
-const amiodarone150: CycleLine = { text: 'Give Amiodarone 150mg or Lidocaine 0.5-0.75mg/kg', layout: 'hanging' };
+const cpr: CycleLine = { text: '• Continue CPR' };
+const ivIo: CycleLine = { text: '• IV/IO access' };
+const epinephrine1mg: CycleLine = { text: '• Give Epinephrine 1mg' };
+const epinephrine1Mg: CycleLine = { text: '• Give Epinephrine 1 mg' };
+const intubate: CycleLine = { text: '• Intubate' };
+const amiodarone300: CycleLine = { text: 'Give Amiodarone 300mg or Lidocaine 1-1.5mg/kg', bullet: '•' };
+const amiodarone150: CycleLine = { text: 'Give Amiodarone 150mg or Lidocaine 0.5-0.75mg/kg', bullet: '•' };
 const reversibleCauses: CycleLine = {
   text: '• Treat reversible causes',
-  layout: 'plain',
   chip: { label: 'Hs & Ts', route: 'ReversibleCauses', variant: 'flat' },
 };
+
+// The whole checklist and the answers scroll together; "(at 2 mins)" stands under the check.
+const layout: CycleLayout = { closing: 'below', answers: 'scroll', spacedMiddle: false };
 
 type Row = [
   route: string,
@@ -54,14 +55,16 @@ const rows: Row[] = [
 
 /** The nineteen states of the adult CPR cycle: the table is the whole of the cycle's logic. */
 export const AdultCycleTable: readonly CycleStep[] = rows.map(
-  ([route, component, lines, promptId, shockable, nonShockable]) => ({
+  ([route, component, lines, prompt, shockable, nonShockable]) => ({
     route,
     component,
     lines,
-    promptId,
+    prompt,
     intubated: 'none',
     shockable,
     nonShockable,
     rosc: 'PostCardiacArrest',
+    hold: 'lock',
+    layout,
   }),
 );

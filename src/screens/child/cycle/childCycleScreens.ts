@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
 
-// Placeholder until the cycle is built: the twenty states, in table order.
-export const childCycleRoutes: readonly { route: string; component: ComponentType }[] = [];
+import { cycleScreen } from '../../kit/CprCycleScreen';
+import { ChildCycleTable } from './childCycleTable';
+
+/** The twenty cycle states in table order, each registered under its own name. */
+export const childCycleRoutes: readonly { route: string; component: ComponentType }[] = ChildCycleTable.map((step) => ({
+  route: step.route,
+  component: cycleScreen(step),
+}));

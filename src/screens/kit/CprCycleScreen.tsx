@@ -1,0 +1,136 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../state/store';
+import { setIsIntubated } from '../../state/userSlice';
+import { ChoiceCard, ReferenceChip } from './cards';
+import { cyclePromptId, type CycleLine, type CycleStep } from './cycleStep';
+import { PromptScreen } from './PromptScreen';
+import { useBackGuard } from './useBackGuard';
+import { useFlow } from './useFlow';
+import { rhythmCheckDelayMs, useLock } from './useLock';
+import { usePrompt } from './usePrompt';
+
+/** A rhythm check's prompt, its two-minute hold from the screen's opening, and its moves. */
+export function useRhythmCheck(promptId: string) {
+  const prompt = usePrompt(promptId);
+  const { locked, cancel } = useLock(rhythmCheckDelayMs);
+  const { go, back } = useFlow();
+  return {
+    prompt,
+    /** True for the first two minutes and one second; stays true once an answer cut them short. */
+    held: locked,
+    /** The prompt has stopped before the next screen starts its own. */
+    answer: (route: string) =>
+      prompt.stopThen(() => {
+        cancel();
+        go(route);
+      }),
+    /** The back chevron of a screen that lets the user go back. */
+    leave: () => {
+      prompt.pause();
+      cancel();
+      back();
+    },
+    /** A reference page: prompt and hold run on beneath it. */
+    open: go,
+  };
+}
+
+function BackGuard() {
+  useBackGuard();
+  return null;
+}
+
+/**
+ * One two-minute CPR cycle: its checklist, its prompt, and the rhythm answers held for the cycle,
+ * locked or only greyed as the state says.
+ */
+export function CprCycleScreen({ step }: { step: CycleStep }) {
+  // Read, not subscribed: a state covered deep in a long arrest must not redraw when a later
+  // state writes the flag.
+  const store = useStore<RootState>();
+  // Chosen once, before this state's own write of the flag: the whole visit addresses this id.
+  const [promptId] = useState(() => cyclePromptId(step.prompt, store.getState().user));
+  useEffect(() => {
+    if (step.intubated !== 'none') store.dispatch(setIsIntubated(step.intubated === 'set'));
+  }, [store, step.intubated]);
+  const { prompt, held, answer, leave, open } = useRhythmCheck(promptId);
+  const { layout } = step;
+  const locks = step.hold === 'lock';
+
+  const card = (label: string, target: string) => (
+    <ChoiceCard label={label} disabled={locks && held} greyed={held} onPress={() => answer(target)} />
+  );
+  const answers = (
+    <>
+      {card('Shockable', step.shockable)}
+      {layout.spacedMiddle ? (
+        <View className="my-3 w-full">{card('Non-shockable', step.nonShockable)}</View>
+      ) : (
+        card('Non-shockable', step.nonShockable)
+      )}
+      {card('Pulse present\nROSC achieved', step.rosc)}
+    </>
+  );
+
+  const checklist = (
+    <View className="w-full">
+      {step.lines.map((line) => (
+        <ChecklistLine key={line.text} line={line} onChip={open} />
+      ))}
+      {layout.closing === 'below' ? (
+        <>
+          <Text className="mb-1 font-montserrat-bold text-2xl">• Check rhythm & pulse</Text>
+          <Text className="mb-6 ml-4 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
+        </>
+      ) : (
+        <View className="mb-6 flex-row flex-wrap items-center">
+          <Text className="mr-2 font-montserrat-bold text-2xl">•</Text>
+          <Text className="font-montserrat-bold text-2xl">Check rhythm & pulse</Text>
+          <Text className="ml-2 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <>
+      {locks ? <BackGuard /> : null}
+      <PromptScreen prompt={prompt} back={locks ? 'none' : leave} scroll={layout.answers === 'scroll'}>
+        {checklist}
+        {answers}
+      </PromptScreen>
+    </>
+  );
+}
+
+function ChecklistLine({ line, onChip }: { line: CycleLine; onChip: (route: string) => void }) {
+  const { chip } = line;
+  const chipView = chip ? (
+    <ReferenceChip label={chip.label} variant={chip.variant} onPress={() => onChip(chip.route)} />
+  ) : null;
+  if (line.bullet) {
+    return (
+      <View className="mb-2 flex-row items-start">
+        <Text className="mr-2 font-montserrat-bold text-2xl">{line.bullet}</Text>
+        <Text className="shrink font-montserrat-bold text-2xl">{line.text}</Text>
+        {chipView ? <View className="self-center">{chipView}</View> : null}
+      </View>
+    );
+  }
+  return (
+    <View className="mb-2 flex-row flex-wrap items-center">
+      <Text className="font-montserrat-bold text-2xl">{line.text}</Text>
+      {chipView}
+    </View>
+  );
+}
+
+/** The screen of one state, known in the navigator's tree by the state's component name. */
+export function cycleScreen(step: CycleStep): ComponentType {
+  const Screen = () => <CprCycleScreen step={step} />;
+  Screen.displayName = step.component;
+  return Screen;
+}
