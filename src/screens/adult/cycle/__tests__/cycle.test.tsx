@@ -162,6 +162,7 @@ describe('the lock and the guard', () => {
 
   it('ends by the clock when the app comes back after its timer stalled in the background', async () => {
     openCycle('Screen47');
+    await act(async () => undefined);
     const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
     // The phone slept: the clock moved on, the timer did not fire.
     jest.setSystemTime(Date.now() + 121000);
