@@ -42,7 +42,8 @@ describe('AudioManager', () => {
     await play('X');
 
     expect(audioFake.sounding()).toEqual([player('X')]);
-    expect(player('X').calls).toEqual(['play', 'play', 'pause', 'play']);
+    // Made playing, paused by Y, played on: one call each, never a second play of a sounding prompt.
+    expect(player('X').calls).toEqual(['play', 'pause', 'play']);
     expect(player('X').currentTime).toBe(3);
     expect(player('Y').calls.at(-1)).toBe('pause');
     expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: true });

@@ -33,8 +33,12 @@ export async function createSound(source: SoundSource, options: SoundOptions): P
       options.onFinish?.();
     }
   });
+  // A sound that is sounding already is left alone: a new sound starts at once and its first play
+  // right after would start the web media element a second time. A play the browser refused
+  // leaves the element paused, so it is asked again.
   const play = () => {
     finished = false;
+    if (player.playing && !player.paused) return;
     player.play();
   };
   const seekTo = (seconds: number) => {

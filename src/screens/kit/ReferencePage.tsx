@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { FixedBody } from './body';
 import { BackChevron, SpeakerButton } from './header';
-import { windowSize } from './styles';
+import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
 
 type Props = {
@@ -22,18 +23,18 @@ type Props = {
 export function ReferencePage({ onBack, speaker, scroll = false, children }: Props) {
   const { back } = useFlow();
   return (
-    <View className="flex-1 bg-white">
-      <View className="flex-row items-center justify-between px-4 py-3">
-        <BackChevron onPress={onBack ?? back} />
-        {speaker ? <SpeakerButton on={speaker.on} onPress={speaker.onPress} /> : null}
-      </View>
-      {scroll ? (
-        <ScrollView contentContainerClassName="items-center px-5 pb-10">{children}</ScrollView>
-      ) : (
-        <View className="items-center px-5" style={{ height: windowSize.height * 0.75 }}>
-          {children}
+    <SettleScope>
+      <View className="flex-1 bg-white">
+        <View className="flex-row items-center justify-between px-4 py-3">
+          <BackChevron onPress={onBack ?? back} />
+          {speaker ? <SpeakerButton on={speaker.on} onPress={speaker.onPress} /> : null}
         </View>
-      )}
-    </View>
+        {scroll ? (
+          <ScrollView contentContainerClassName="items-center px-5 pb-10">{children}</ScrollView>
+        ) : (
+          <FixedBody>{children}</FixedBody>
+        )}
+      </View>
+    </SettleScope>
   );
 }

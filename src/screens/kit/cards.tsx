@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
+import { useAnswer } from './settle';
 import { buttonStyle, colors } from './styles';
 
 type CardProps = {
@@ -16,13 +17,14 @@ type CardProps = {
 
 /** A full-width white answer card. */
 export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false }: CardProps) {
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={answer}
       style={buttonStyle}
       className="mb-5 w-full items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
     >
@@ -44,11 +46,12 @@ function CardLabel({ label, sublabel, grey }: { label: string; sublabel?: string
 
 /** The most urgent answer: a card whose background keeps cycling colour. */
 export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'disabled' | 'greyed'>) {
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
-      onPress={onPress}
+      onPress={answer}
       style={buttonStyle}
       className="mb-5 w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
     >
@@ -76,11 +79,12 @@ export function ProceedButton({
   onPress: () => void;
   bordered?: boolean;
 }) {
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={answer}
       style={bordered ? buttonStyle : undefined}
       className={`mb-5 w-full items-center rounded-2xl bg-buttonColor px-4 py-5 ${bordered ? 'border border-darkColor' : ''}`}
     >
@@ -90,6 +94,10 @@ export function ProceedButton({
 }
 
 type ChipVariant = 'flat' | 'raised' | 'text';
+
+// How far a chip's touch area reaches above and below it, without moving anything: even the
+// flattest chip (26 high) is 44 high to a fingertip.
+const CHIP_REACH = 10;
 
 const chipLook: Record<ChipVariant, { box: string; label: string; raised: boolean }> = {
   flat: { box: 'ml-1 rounded bg-gray-200 px-2 py-0.5', label: 'font-montserrat text-sm', raised: false },
@@ -108,26 +116,29 @@ export function ReferenceChip({
   onPress: () => void;
 }) {
   const look = chipLook[variant];
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
-      style={look.raised ? buttonStyle : undefined}
-      className={`border border-warning ${look.box}`}
+      onPress={answer}
+      style={{ paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH }}
     >
-      <Text className={`text-gray-500 ${look.label}`}>{label}</Text>
+      <View style={look.raised ? buttonStyle : undefined} className={`border border-warning ${look.box}`}>
+        <Text className={`text-gray-500 ${look.label}`}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 /** The underlined link to the rhythm chart. */
 export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'centred'; onPress: () => void }) {
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="How to identify rhythm"
-      onPress={onPress}
+      onPress={answer}
       className={`mb-3 flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
     >
       <Text className="font-montserrat-semi-bold text-base text-gray-500 underline">How to identify rhythm</Text>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBackInterceptor } from '../../platform/systemBack';
+import { useAnswer } from './settle';
 import { colors, windowSize } from './styles';
 import type { DemoVideo } from './useDemoVideo';
 import type { ReferenceImages } from './useReferenceImages';
@@ -34,7 +35,14 @@ function MediaWindow({
         <View className="overflow-hidden rounded-2xl bg-white" style={{ width: cardWidth }}>
           <View className="flex-row items-center justify-between border-b border-gray-300 px-4 py-3">
             <Text className="font-montserrat-bold text-lg">{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+            {/* A touch area of 44 round the icon of 26; hitSlop does not reach the web. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={3}
+              style={{ padding: 9, margin: -9 }}
+            >
               <Ionicons name="close" size={26} color={colors.chevron} />
             </Pressable>
           </View>
@@ -117,11 +125,12 @@ export function ReferenceImagesModal({
 }
 
 function OpenerButton({ label, onPress, className = '' }: { label: string; onPress: () => void; className?: string }) {
+  const answer = useAnswer(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={answer}
       className={`items-center justify-center rounded-xl bg-warning px-3 py-4 active:opacity-80 ${className}`}
     >
       <Text className="text-center font-montserrat-semi-bold text-lg text-white">{label}</Text>

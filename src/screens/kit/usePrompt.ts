@@ -4,6 +4,7 @@ import { audioManager } from '../../audio/AudioManager';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../state/store';
+import { holdAnswers } from './settle';
 
 /** What a screen can do to its opening prompt (and to a second prompt it may start later). */
 export type Prompt = {
@@ -83,11 +84,21 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
     stop: () => {
       ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
     },
+    // The answer that waits for the stop moves on afterwards: until then the screen takes no other.
     stopAndWait: async () => {
-      await Promise.all(ids().map((promptId) => audioManager().stopSound(promptId)));
+      const release = holdAnswers();
+      try {
+        await Promise.all(ids().map((promptId) => audioManager().stopSound(promptId)));
+      } finally {
+        release();
+      }
     },
     stopThen: (next) => {
-      Promise.all(ids().map((promptId) => audioManager().stopSound(promptId))).then(next, ignore);
+      const release = holdAnswers();
+      Promise.all(ids().map((promptId) => audioManager().stopSound(promptId))).then(() => {
+        release();
+        next();
+      }, release);
     },
     pause: () => {
       ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));

@@ -79,8 +79,8 @@ describe('PromptScreen', () => {
     act(() => void store.dispatch(downloadAndCacheAudio.fulfilled(files, 'again')));
     await act(async () => undefined);
     expect(audioFake.players).toHaveLength(1);
-    // Made playing, then told to play: one opening play, not repeated by a new download result.
-    expect(sound(FIRST)?.calls).toEqual(['play', 'play']);
+    // Made playing: one opening play, not repeated by the play that follows nor by a new download result.
+    expect(sound(FIRST)?.calls).toEqual(['play']);
   });
 
   it('the speaker pauses the prompt and plays it on from the same place', async () => {
@@ -90,7 +90,7 @@ describe('PromptScreen', () => {
     await waitFor(() => expect(speaker().props.accessibilityLabel).toBe('Speaker off'));
     fireEvent.press(speaker());
     await waitFor(() => expect(speaker().props.accessibilityLabel).toBe('Speaker on'));
-    expect(sound(FIRST)?.calls).toEqual(['play', 'play', 'pause', 'play']);
+    expect(sound(FIRST)?.calls).toEqual(['play', 'pause', 'play']);
   });
 
   it('after a natural end shows off, and a press plays the prompt again', async () => {
@@ -107,16 +107,16 @@ describe('PromptScreen', () => {
     fireEvent.press(await screen.findByText('Just go'));
     await waitFor(() => expect(sound(SECOND)?.playing).toBe(true));
     fireEvent.press(screen.getByLabelText('Go back'));
-    await waitFor(() => expect(sound(SECOND)?.calls).toEqual(['play', 'play', 'pause', 'seekTo:0']));
+    await waitFor(() => expect(sound(SECOND)?.calls).toEqual(['play', 'pause', 'seekTo:0']));
     await waitFor(() => expect(audioFake.sounding()).toHaveLength(0));
   });
 
   it.each([
     // A stop kind leaves the first prompt at its start: the toggle replays it from the beginning.
-    ['Stop and go', ['play', 'play', 'pause', 'seekTo:0', 'play']],
-    ['Wait and go', ['play', 'play', 'pause', 'seekTo:0', 'play']],
+    ['Stop and go', ['play', 'pause', 'seekTo:0', 'play']],
+    ['Wait and go', ['play', 'pause', 'seekTo:0', 'play']],
     // The kind none leaves it to the next screen, whose opening play pauses it at its place.
-    ['Just go', ['play', 'play', 'pause', 'play']],
+    ['Just go', ['play', 'pause', 'play']],
   ])('after "%s" and back the first screen is silent; its toggle gives %j', async (answer, calls) => {
     renderKit();
     await waitFor(() => expect(sound(FIRST)?.playing).toBe(true));
@@ -147,6 +147,6 @@ describe('PromptScreen', () => {
     fireEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByText('First')).toBeTruthy();
     // Paused at its place first, then stopped when the screen closed.
-    await waitFor(() => expect(sound(SECOND)?.calls).toEqual(['play', 'play', 'pause', 'pause', 'seekTo:0']));
+    await waitFor(() => expect(sound(SECOND)?.calls).toEqual(['play', 'pause', 'pause', 'seekTo:0']));
   });
 });

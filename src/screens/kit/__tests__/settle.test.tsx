@@ -1,0 +1,136 @@
+import { AudioManager } from '../../../audio/AudioManager';
+import { MainNavigation } from '../../../navigation/MainNavigation';
+import { exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
+import { act, fireEvent, screen } from '../../../test/render';
+import { SETTLE_MS, setSettleTime } from '../settle';
+
+// These tests run with the settle time the app has; the others press the moment a screen draws.
+let before: number;
+beforeEach(() => {
+  before = setSettleTime(SETTLE_MS);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setSettleTime(before);
+});
+
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text, exact)));
+const tapLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+/** Holds every prompt stop until the test lets it end, well or not. */
+function holdStops() {
+  const stop = AudioManager.prototype.stopSound;
+  let end: (ok: boolean) => void = () => undefined;
+  const gate = new Promise<void>((resolve, reject) => {
+    end = (ok) => (ok ? resolve() : reject(new Error('stop failed')));
+  });
+  gate.catch(() => undefined);
+  const spy = jest.spyOn(AudioManager.prototype, 'stopSound').mockImplementation(function (this: AudioManager, id) {
+    return gate.then(() => stop.call(this, id));
+  });
+  const finish = async (ok: boolean) => {
+    end(ok);
+    await wait(0);
+    spy.mockRestore();
+  };
+  return { release: () => finish(true), fail: () => finish(false) };
+}
+const shows = (text: string) => screen.queryByText(text, exact) !== null;
+
+describe('a tap that lands on the next screen', () => {
+  it('answers nothing there until that screen has stood on top for the settle time', async () => {
+    renderFlow({ name: 'Dashboard', component: MainNavigation });
+    await wait(600);
+
+    // A bouncing tap: the second one lands where "Adult" now stands.
+    await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
+    await wait(120);
+    await tap('Adult');
+    await wait(600);
+    expect(shows('Is the patient')).toBe(true);
+    expect(shows('In Hospital')).toBe(false);
+
+    await tap('Adult');
+    await wait(SETTLE_MS - 1);
+    await tap('In Hospital');
+    await wait(600);
+    expect(shows('In Hospital')).toBe(true);
+
+    await tap('In Hospital');
+    await wait(250);
+    await tap('Conscious ');
+    await wait(600);
+    expect(shows('Visual Impression\nof the patient ')).toBe(true);
+
+    await tap('Conscious ');
+    await wait(600);
+    expect(shows('Is it')).toBe(true);
+  });
+});
+
+describe('a screen whose answer has started a move', () => {
+  const openAt = async (route: string) => {
+    renderAdult({ screen: route });
+    await wait(SETTLE_MS);
+  };
+
+  it('takes no second answer while the first waits for its stop', async () => {
+    await openAt('CheckResponsiveness');
+    const stops = holdStops();
+    await tap('Unresponsive ');
+    await tap('Responsive ');
+    await stops.release();
+    await wait(600);
+
+    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'GetHelp']);
+  });
+
+  it('takes answers again when the stop failed and the screen stayed', async () => {
+    await openAt('CheckResponsiveness');
+    const stops = holdStops();
+    await tap('Unresponsive ');
+    await stops.fail();
+    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness']);
+
+    await tap('Responsive ');
+    await wait(600);
+    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'TraumaType']);
+  });
+
+  it('waits again once it is uncovered: a double tap on the chevron goes back one screen', async () => {
+    await openAt('SceneAssessment');
+    await tap('Safe');
+    await wait(600);
+    expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
+
+    await tapLabel('Go back');
+    await wait(120);
+    await tapLabel('Go back');
+    await tap('Safe');
+    await wait(600);
+    expect(flowStack('AdultFlow')).toEqual(['SceneAssessment']);
+
+    await tap('Safe');
+    await wait(600);
+    expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
+  });
+});
+
+describe('an answer that keeps its screen', () => {
+  it('leaves the next answer free at once', async () => {
+    renderAdult({ screen: 'SceneAssessment' });
+    await wait(SETTLE_MS);
+    await tap('Unsafe');
+    await wait(0);
+    expect(shows('Bring yourself and the patient to safety\n or Wait for help to arrive.')).toBe(true);
+
+    await tap('Safe');
+    await wait(600);
+    expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
+  });
+});
