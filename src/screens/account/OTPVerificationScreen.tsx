@@ -22,8 +22,9 @@ const cellTheme = {
 };
 
 /**
- * Asks for a code and counts down the seconds before another may be asked for. One interval at a
- * time; it reads the clock instead of counting ticks, so a late tick does not stretch the wait.
+ * Asks for a code and counts down the seconds before another may be asked for, one interval at a
+ * time. It counts ticks, one second each, instead of reading the wall clock: a clock set back or
+ * ahead, or a late tick, never shows more than 30 nor skips a number.
  */
 function useResendCountdown(emailAddress: string) {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
@@ -41,11 +42,15 @@ function useResendCountdown(emailAddress: string) {
     if (!open.current) return;
     setSecondsLeft(RESEND_SECONDS);
     stopTimer();
-    const startedAt = Date.now();
+    let left = RESEND_SECONDS;
     timer.current = setInterval(() => {
-      const left = RESEND_SECONDS - Math.round((Date.now() - startedAt) / 1000);
-      if (left <= 0) stopTimer();
-      setSecondsLeft(Math.max(left, 0));
+      if (left <= 1) {
+        stopTimer();
+        left = 0;
+      } else {
+        left -= 1;
+      }
+      setSecondsLeft(left);
     }, 1000);
   }, [emailAddress, stopTimer]);
 

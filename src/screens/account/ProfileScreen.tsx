@@ -49,7 +49,15 @@ const emptyForm: ProfileForm = {
   address: '',
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/**
+ * A field as the form holds it. The backend may send a number (a contact number) or a flag: it is
+ * shown and saved as its text, since an empty field would erase the value at the next "Save".
+ */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  return '';
+}
 
 function formOf(user: UserRecord | null): ProfileForm {
   if (!user) return emptyForm;

@@ -15,12 +15,13 @@ const box = { width: windowSize.width, height: windowSize.height * 0.8 };
 export function ReaderScreen() {
   const { pageId, book } = useRoute<RouteProp<BookParamList, 'Reader'>>().params;
   const { back } = useFlow();
-  // One flag for every picture: whichever picture reported last decides whether all are covered.
-  const [loading, setLoading] = useState(true);
   const [pages] = useState(() => {
     const { currentPage, followingPages } = findPageAndRelated(contentPagesOf(book), pageId);
     return currentPage ? [currentPage, ...followingPages] : [];
   });
+  // One flag for every picture: whichever picture reported last decides whether all are covered.
+  // With no picture address at all nothing will ever report, so there is nothing to wait for.
+  const [loading, setLoading] = useState(() => pages.some((page) => !!page.page?.url));
 
   return (
     <View className="flex-1 bg-white">

@@ -210,6 +210,26 @@ describe('with a user record', () => {
   });
 });
 
+describe('a record field that is not a text', () => {
+  // A backend that keeps the contact number as a number; an empty field would erase it on "Save".
+  const record = { ...RECORD, contactNumber: 9876543210, institute: null } as unknown as UserRecord;
+
+  it('shows and saves a number as its text, and a null as empty', async () => {
+    captureConsole();
+    openProfile({ user: record });
+    backend.reply('POST', 'user/update-info', { body: { user: {} } });
+    expect(screen.getByText('9876543210')).toBeTruthy();
+
+    await press('Edit Profile');
+    expect(value('Contact Number')).toBe('9876543210');
+    expect(value('Institute')).toBe('');
+    await press('Save');
+
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]?.body).toMatchObject({ contactNumber: '9876543210', institute: '' });
+  });
+});
+
 describe('without a user record', () => {
   it('opens in edit mode with an empty form, which "Cancel" empties again', async () => {
     openProfile({ user: null });

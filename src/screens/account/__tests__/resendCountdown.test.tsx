@@ -124,6 +124,24 @@ describe('the resend countdown', () => {
     expect(running()).toHaveLength(0);
   });
 
+  it.each([
+    ['is set back an hour', -3_600_000],
+    ['jumps ahead, as after a late tick', 5_500],
+  ])('counts one step a tick when the phone clock %s', async (_case, jump) => {
+    openCodeScreen();
+    await answer(0, true);
+    advance(10000);
+    expect(row()).toBe('20s');
+
+    act(() => jest.setSystemTime(Date.now() + jump));
+    advance(1000);
+    expect(row()).toBe('19s');
+    advance(18000);
+    expect(row()).toBe('1s');
+    advance(1000);
+    expect(row()).toBe('Resend OTP');
+  });
+
   it('stops counting when the screen closes', async () => {
     openCodeScreen();
     await answer(0, true);

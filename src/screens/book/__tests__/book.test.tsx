@@ -143,6 +143,19 @@ describe('reader', () => {
     expect(overlays()).toBe(0);
   });
 
+  it.each([
+    ['a page without an address', { page: {} }],
+    ['no page picture at all', {}],
+  ])('with nothing to load (%s) shows no loading mark', async (_case, picture) => {
+    const lone = { _id: 'lone', topicNumber: 7, topicTitle: 'Lone page', ...picture };
+    backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, { _id: 'b2', contentPages: [lone] }] } });
+    renderBook();
+    await openTopic('7. Lone page');
+
+    expect(screen.getByTestId('book-page-lone')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText('Loading page')).toHaveLength(0);
+  });
+
   it('back returns to the list without a new fetch; each press opens a new reader', async () => {
     renderBook();
     await openTopic('3. Circulation');
