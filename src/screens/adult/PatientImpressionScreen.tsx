@@ -1,7 +1,7 @@
 import { useUserState } from '../../state/hooks';
 import { ChoiceCard, PromptScreen, Title, appended, useFlow, usePrompt } from '../kit';
 
-const title = { en: 'Visual Impression\nof the patient ', hi: '\n(मरीज़ की पहली नज़र में हालत)' };
+const title = { en: 'Visual Impression\nof the patient ', hi: '\n(मरीज़ की पहली नज़र में हालत)' };
 const conscious = { en: 'Conscious ', hi: '/ (होश में)' };
 const unconscious = { en: 'Unconscious ', hi: '/ (बेहोश)' };
 

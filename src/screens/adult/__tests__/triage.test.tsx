@@ -27,7 +27,7 @@ const layRoad: Record<'Hindi' | 'English', Visit[]> = {
     {
       route: 'PatientImpression',
       texts: [
-        'Visual Impression\nof the patient \n(मरीज़ की पहली नज़र में हालत)',
+        'Visual Impression\nof the patient \n(मरीज़ की पहली नज़र में हालत)',
         'Conscious / (होश में)',
         'Unconscious / (बेहोश)',
       ],
