@@ -109,9 +109,22 @@ function recordSounds() {
   };
 }
 
-/** A fresh context (empty storage) at a phone's size, with sounds recorded. */
-async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** Touch phones as a rescuer holds them, as context options: a common one and a small one. */
+const PHONES = {
+  common: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  small: { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true },
+};
+
+/**
+ * A fresh context (empty storage) at a phone's size, with sounds recorded; `options` adds context
+ * options, such as a touch screen (`isMobile`, `hasTouch`).
+ */
+async function newContext(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ...options,
+  });
   await context.addInitScript(recordSounds);
   return context;
 }
@@ -130,12 +143,13 @@ function soundsOf(page) {
 }
 
 /**
- * Runs `body` with a page in a fresh context. The test fails on an uncaught page error that
+ * Runs `body` with a page in a fresh context (`context` holds its extra options, as for
+ * `newContext`). The test fails on an uncaught page error that
  * `allowPageErrors` does not expect and on a console error that `allowErrors` does not expect; a
  * failing test leaves a screenshot behind.
  */
-async function withPage(browser, name, body, { allowErrors = null, allowPageErrors = null } = {}) {
-  const context = await newContext(browser);
+async function withPage(browser, name, body, { allowErrors = null, allowPageErrors = null, context: options } = {}) {
+  const context = await newContext(browser, options);
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => {
@@ -174,6 +188,23 @@ async function until(condition, timeout = 20000) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${condition}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+// A screen takes no answer until it has stood on top this long (the app's settle time), so that a
+// bouncing tap cannot answer the question that has just replaced the one it was meant for.
+const SETTLE_MS = 300;
+// A person reads the screen first: a little longer than the settle time.
+const PACE_MS = SETTLE_MS + 150;
+
+/**
+ * Presses `locator` at a person's pace: once it shows and the screen it stands on has had its
+ * settle time. A touch context taps it; `force` presses it even while it is disabled.
+ */
+async function press(locator, { force = false } = {}) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.page().waitForTimeout(PACE_MS);
+  const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? locator.tap({ force }) : locator.click({ force }));
 }
 
 /** Opens the app at `url` and passes the onboarding screen, to the first question "Are You". */
@@ -217,8 +248,11 @@ module.exports = {
   ARTIFACTS,
   BUILD_DIR,
   INTERRUPTED_PLAY,
+  PACE_MS,
+  PHONES,
   PROMPT_PREFIX,
   ROOT,
+  SETTLE_MS,
   TEST_PORT,
   button,
   callCount,
@@ -229,6 +263,7 @@ module.exports = {
   newContext,
   passOnboarding,
   prepareBuild,
+  press,
   serveAndBrowse,
   soundsOf,
   startServer,
