@@ -6,8 +6,10 @@ const { describe, test } = require('node:test');
 
 const {
   INTERRUPTED_PLAY,
+  PHONES,
   button,
   passOnboarding,
+  press,
   serveAndBrowse,
   title,
   until,
@@ -20,8 +22,6 @@ let server;
 let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
-
-const PHONE = { isMobile: true, hasTouch: true, viewport: { width: 390, height: 844 } };
 
 const withPage = (name, body, options) =>
   runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
@@ -44,19 +44,8 @@ function holdDialler() {
 const line = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const answer = (page, name) => button(page, name).filter({ visible: true });
 
-// A person reads the new screen before pressing; longer than a screen takes before it answers.
-const READING_MS = 600;
-
-/** Presses `name` on the screen on top once it shows and has been read: a finger's tap, or a click. */
-async function pressAsPerson(page, name, how) {
-  const target = answer(page, name);
-  await visible(target);
-  await page.waitForTimeout(READING_MS);
-  await (how === 'tap' ? target.tap() : target.click());
-}
-
-const tap = (page, name) => pressAsPerson(page, name, 'tap');
-const click = (page, name) => pressAsPerson(page, name, 'click');
+/** Presses `name` on the screen on top at a person's pace: a tap on the phone, else a click. */
+const choose = (page, name) => press(answer(page, name));
 
 /** The index of the first sound played since the `from`-th "play" or "pause" call. */
 async function playedSince(page, from) {
@@ -91,9 +80,9 @@ async function loadedPictures(scope, keys) {
 }
 
 /** Through onboarding and "Other (अन्य)" to the language question. */
-async function toLanguage(page, press) {
+async function toLanguage(page) {
   await passOnboarding(page, server.url);
-  await press(page, 'Other (अन्य)');
+  await choose(page, 'Other (अन्य)');
   await visible(title(page, 'Select Language'));
 }
 
@@ -103,73 +92,73 @@ describe('the Hindi road on a phone', () => {
       'lay-hindi',
       async ({ page, context }) => {
         await context.addInitScript(holdDialler);
-        await toLanguage(page, tap);
-        await tap(page, 'हिंदी');
+        await toLanguage(page);
+        await choose(page, 'हिंदी');
         await visible(title(page, 'Is the patient (रोगी की श्रेणी का चयन)'));
         const beforeScene = await callCount(page);
-        await tap(page, 'Infant (शिशु 0-1 वर्ष)');
+        await choose(page, 'Infant (शिशु 0-1 वर्ष)');
 
         await visible(title(page, 'दृश्य कैसा है'));
         const first = await playedSince(page, beforeScene);
         const beforeUnsafe = await callCount(page);
-        await tap(page, 'असुरक्षित');
+        await choose(page, 'असुरक्षित');
         await visible(line(page, 'खुद को और मरीज को सुरक्षित स्थान पर ले आएं या मदद आने का इंतज़ार करें'));
         const second = await playedSince(page, beforeUnsafe);
         assert.notEqual(second, first, '"असुरक्षित" plays the advice recording');
         await until(() => isPaused(page, first));
-        await tap(page, 'सुरक्षित');
+        await choose(page, 'सुरक्षित');
 
         await visible(line(page, '• रोगी की प्रतिक्रिया की जाँच करें।'));
-        await tap(page, 'प्रतिक्रिया देने में असक्षम');
+        await choose(page, 'प्रतिक्रिया देने में असक्षम');
         await visible(title(page, 'आस-पास से सहायता माँगें, AED लाने के लिए कहें'));
-        await tap(page, '108 पर कॉल करें');
+        await choose(page, '108 पर कॉल करें');
         await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
         assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
         await visible(title(page, 'आस-पास से सहायता माँगें, AED लाने के लिए कहें'));
-        await tap(page, 'आगे बढ़े');
+        await choose(page, 'आगे बढ़े');
 
         await visible(title(page, 'नाड़ी और श्वास की जाँच करें'));
-        await tap(page, 'कोई पल्स नहीं, कोई सांस नहीं / मुश्किल से सांस लेना');
+        await choose(page, 'कोई पल्स नहीं, कोई सांस नहीं / मुश्किल से सांस लेना');
         await visible(title(page, 'क्या यह'));
-        await tap(page, '2 या अधिक बचावकर्ता');
+        await choose(page, '2 या अधिक बचावकर्ता');
 
         await visible(title(page, 'सीपीआर शुरू करें'));
         await visible(line(page, '2 या अधिक बचावकर्ता'));
         await visible(line(page, '15 संपीड़न ( सीने में कम्प्रेशन ) और 2 साँसें'));
-        await tap(page, 'चित्र देखें');
+        await choose(page, 'चित्र देखें');
         const strip = page.getByTestId('reference-images-strip');
         await visible(strip);
         await loadedPictures(strip, ['infantCprPicture', 'infantCprTwoRescuerPicture']);
       },
-      { context: PHONE },
+      { context: PHONES.common },
     ));
 });
 
 describe('the English road', () => {
   test('"Adult" hands the case to the adult scene question, past "Are you"', () =>
     withPage('lay-adult', async ({ page }) => {
-      await toLanguage(page, click);
-      await click(page, 'English');
+      await toLanguage(page);
+      await choose(page, 'English');
       await visible(title(page, 'Is the patient'));
-      await click(page, 'Adult');
+      await choose(page, 'Adult');
       await visible(title(page, 'Is the Scene'));
       assert.equal(await title(page, 'Are you').count(), 0, 'the hospital question is skipped');
-      await click(page, 'Go back');
+      await choose(page, 'Go back');
       await visible(title(page, 'Is the patient'));
     }));
 
   test('a child with a pulse and normal breathing waits for the ambulance', () =>
     withPage('lay-ambulance', async ({ page }) => {
-      await toLanguage(page, click);
-      await click(page, 'English');
-      await click(page, 'Child (1-18)');
+      await toLanguage(page);
+      await choose(page, 'English');
+      await choose(page, 'Child (1-18)');
       await visible(title(page, 'Is the Scene'));
-      await click(page, 'Safe');
-      await click(page, 'Unresponsive');
+      await choose(page, 'Safe');
+      await choose(page, 'Unresponsive');
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
-      await click(page, 'Proceed');
+      await choose(page, 'Proceed');
       await visible(title(page, 'Check for Pulse and Breathing'));
-      await click(page, 'Pulse present, Normal Breathing');
+      await choose(page, 'Pulse present, Normal Breathing');
       await visible(line(page, 'Wait for ambulance and keep in lateral position'));
       await loadedPictures(page.getByTestId('advice-picture-box'), ['childLateralPositionPicture']);
     }));
@@ -178,24 +167,24 @@ describe('the English road', () => {
 describe('leaving the lay patient question', () => {
   // The adult scene question, reached as a professional, shows whether the language is still Hindi.
   async function languageOfLaterCase(page) {
-    await click(page, 'Go back');
+    await choose(page, 'Go back');
     await visible(title(page, 'Are You'));
-    await click(page, 'Healthcare Professional (स्वास्थ्यकर्मी)');
-    await click(page, 'Adult');
-    await click(page, 'Out of Hospital');
+    await choose(page, 'Healthcare Professional (स्वास्थ्यकर्मी)');
+    await choose(page, 'Adult');
+    await choose(page, 'Out of Hospital');
     const scene = title(page, /^Is the Scene/).filter({ visible: true });
     await visible(scene);
     return /दृश्य कैसा है/.test(await scene.innerText()) ? 'Hindi' : 'English';
   }
 
   for (const [way, goBack, language] of [
-    ['the chevron gives the Hindi up', (page) => click(page, 'Go back'), 'English'],
+    ['the chevron gives the Hindi up', (page) => choose(page, 'Go back'), 'English'],
     ['the browser back keeps it', (page) => page.goBack(), 'Hindi'],
   ]) {
     test(way, () =>
       withPage(`lay-back-${language}`, async ({ page }) => {
-        await toLanguage(page, click);
-        await click(page, 'हिंदी');
+        await toLanguage(page);
+        await choose(page, 'हिंदी');
         await visible(title(page, 'Is the patient (रोगी की श्रेणी का चयन)'));
         await goBack(page);
         await visible(title(page, 'Select Language'));
