@@ -115,8 +115,11 @@ function ChecklistLine({ line, onChip }: { line: CycleLine; onChip: (route: stri
     return (
       <View className="mb-2 flex-row items-start">
         <Text className="mr-2 font-montserrat-bold text-2xl">{line.bullet}</Text>
-        <Text className="shrink font-montserrat-bold text-2xl">{line.text}</Text>
-        {chipView ? <View className="self-center">{chipView}</View> : null}
+        {/* A chip that finds no room beside the text goes under it, clear of the bullet. */}
+        <View className="flex-1 flex-row flex-wrap items-center">
+          <Text className="shrink font-montserrat-bold text-2xl">{line.text}</Text>
+          {chipView}
+        </View>
       </View>
     );
   }
