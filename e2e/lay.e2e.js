@@ -8,6 +8,7 @@ const {
   INTERRUPTED_PLAY,
   PHONES,
   button,
+  callCount,
   passOnboarding,
   press,
   serveAndBrowse,
@@ -56,7 +57,6 @@ async function playedSince(page, from) {
   return (await played.jsonValue()).sound;
 }
 
-const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
 const isPaused = (page, sound) => page.evaluate((index) => window.__sounds[index].paused, sound);
 
 const mediaAddress = (key) => `${server.url}/media/${settings.pictures[key]}`;
