@@ -87,4 +87,28 @@ describe('in the app', () => {
     expect(screen.queryByText('Start primary Survey with\nsimultaneous resuscitation', exact)).toBeNull();
     expect(screen.getByLabelText('Speaker off')).toBeOnTheScreen();
   });
+
+  it('after Hindi was chosen on the lay path, a child case out of hospital plays the Hindi scene recordings under English texts', async () => {
+    const { store } = renderApp();
+    fireEvent.press(await screen.findByText('Next'));
+    fireEvent.press(await screen.findByText('Other (अन्य)'));
+    fireEvent.press(await screen.findByText('हिंदी'));
+    await waitFor(() => expect(store.getState().user.isHindi).toBe(true));
+
+    // The header logo leads back to the first question; nothing there resets the language.
+    fireEvent.press(screen.getByLabelText('Rescue Guide home'));
+    fireEvent.press(await screen.findByText('Healthcare Professional (स्वास्थ्यकर्मी)'));
+    fireEvent.press(await screen.findByText('Child (1-18)'));
+    expect(await screen.findByText('Are you')).toBeOnTheScreen();
+    await waitFor(() => expect(sounding()).toEqual(['LocationScreen']));
+
+    await press('Out of Hospital');
+    expect(screen.getByText('Is the Scene', exact)).toBeOnTheScreen();
+    expect(sounding()).toEqual(['NMESceneAssessmentScreenH']);
+    await press('Unsafe');
+    expect(sounding()).toEqual(['NMESceneAssessmentScreenH2']);
+    expect(
+      screen.getByText('Bring yourself and the patient to safety\n or \nWait for help to arrive.', exact),
+    ).toBeOnTheScreen();
+  });
 });

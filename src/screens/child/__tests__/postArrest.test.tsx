@@ -106,6 +106,26 @@ describe('"rosc"', () => {
   });
 });
 
+describe('from a cycle state', () => {
+  it('each "ROSC achieved" opens a new post-arrest page whose prompt starts from its beginning', async () => {
+    await openChildAt('Screen30', { isOneRescuer: true });
+    await press('Pulse present\nROSC achieved');
+    expect(flowStack('ChildFlow')).toEqual(['Screen30', 'rosc']);
+    expect(sounding()).toEqual(['ROSCScreen']);
+    await press('Hypotensive Shock Present');
+    act(() => flowNavigation.goBack());
+    await waitFor(() => expect(childTop()).toBe('rosc'));
+    act(() => flowNavigation.goBack());
+    await waitFor(() => expect(childTop()).toBe('Screen30'));
+    await waitFor(() => expect(isStopped('ConsiderEmergentScreen')).toBe(true));
+
+    await press('Pulse present\nROSC achieved');
+    expect(flowStack('ChildFlow')).toEqual(['Screen30', 'rosc']);
+    expect(player('ROSCScreen').calls.slice(-2)).toEqual(['seekTo:0', 'play']);
+    expect(sounding()).toEqual(['ROSCScreen']);
+  });
+});
+
 describe.each([
   ['ConsiderEmergentScreen', vasopressors],
   ['ConsiderEmergentShockScreen', inotropes],

@@ -26,6 +26,59 @@ const triageScreens: [route: string, texts: string[], english: string, hindi: st
   ],
 ];
 
+// The first registration opens the flow; the cycle states stand between the rhythm-check entries
+// and the energy page.
+const registered = [
+  'CHospitalLocation',
+  'CSceneAssessment',
+  'CLateralPositionImage',
+  'CCheckResponsiveness',
+  'CShoutForHelp',
+  'CCheckPulseBreathing',
+  'CRescueBreathing',
+  'CRescureType',
+  'CStartCPR',
+  'IStartCPR',
+  'CPatientImpression',
+  'CCodeBlue',
+  'CTraumaType',
+  'Screen27',
+  'Screen28',
+  'Screen29',
+  'Screen30',
+  'Screen31',
+  'Screen32',
+  'Screen33',
+  'Screen34',
+  'Screen35',
+  'Screen361',
+  'Screen362',
+  'Screen37',
+  'Screen38',
+  'Screen39',
+  'Screen40',
+  'Screen41',
+  'Screen421',
+  'Screen422',
+  'Screen423',
+  'Screen424',
+  'Screen431',
+  'Screen432',
+  'Screen433',
+  'Energy',
+  'ReversibleCauses',
+  'rosc',
+  'ConsiderEmergentScreen',
+  'ConsiderEmergentShockScreen',
+  'ChildShiftToICU',
+];
+
+it('the paediatric stack registers its 42 routes in order', async () => {
+  await openChild();
+  const flow = flowNavigation.getRootState()?.routes.find((route) => route.name === 'ChildFlow');
+  expect(flow?.state?.routeNames).toEqual(registered);
+});
+
 describe('the triage screens', () => {
   describe.each([
     ['isHindi false', false],
