@@ -10,7 +10,6 @@ import { config } from '../../config';
 import { fileSystemFake, DOCUMENTS } from '../../../jest/fakes/fileSystem';
 import { navigationRef } from '../AuthComponent';
 import { promptTable } from '../../audio/promptTable';
-import { captureConsole } from '../../test/console';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
 
 const hidden = { includeHiddenElements: true };
@@ -103,18 +102,21 @@ describe('the three questions', () => {
     expect(store.getState().user).toMatchObject(flags);
   });
 
-  // The lay-rescuer navigator is not part of the shell: the answers set their flag and ask for
-  // the route all the same.
   it.each([
-    { answer: 'हिंदी', flags: { isHindi: true } },
-    { answer: 'English', flags: { isHindi: false } },
-  ])('"$answer" sets $flags', async ({ answer, flags }) => {
-    const console = captureConsole();
+    {
+      answer: 'हिंदी',
+      isHindi: true,
+      title: 'Is the patient  \n(रोगी की श्रेणी का चयन)',
+      prompt: 'NMEPatientTypeScreenH',
+    },
+    { answer: 'English', isHindi: false, title: 'Is the patient', prompt: 'PatientTypeScreen' },
+  ])('"$answer" opens the lay patient question in its language', async ({ answer, isHindi, title, prompt }) => {
     const { store } = await startAtMain();
     fireEvent.press(screen.getByText('Other (अन्य)'));
     fireEvent.press(await screen.findByText(answer));
-    expect(store.getState().user).toMatchObject(flags);
-    expect(console.errors().join('\n')).toMatch(/English/);
+    expect(await screen.findByText(title, { normalizer: (text) => text })).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ isHindi, isMedicalPerson: false, inHospital: false });
+    await waitFor(() => expect(audioFake.sounding().map((p) => p.source)).toEqual([`${DOCUMENTS}${prompt}.mp3`]));
   });
 
   it('keeps flags an answer does not name: Child, back, Infant leaves both set', async () => {
