@@ -20,4 +20,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
   moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
   clearMocks: true,
+  // A flow test presses through many screens; on a machine busy with other work (a CI runner, a
+  // cold cache) one can take many times as long as on an idle one.
+  testTimeout: 60_000,
 };

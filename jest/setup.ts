@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { checkConsole, guardConsole } from '../src/test/console';
+
 import { audioFake } from './fakes/audio';
 import { fileSystemFake } from './fakes/fileSystem';
 import { secureStoreFake } from './fakes/secureStore';
 import { videoFake } from './fakes/video';
+import { forgetAnimations, screensSettled, trackAnimations } from './animations';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -41,30 +44,31 @@ jest.mock('expo-speech', () => ({
   isSpeakingAsync: jest.fn(async () => false),
 }));
 
-declare global {
-  var __consoleErrorsExpected: boolean;
-}
+trackAnimations();
+guardConsole();
 
-// A test fails on an unexpected console.error, as React Navigation's own suite does.
-let consoleErrorSpy: jest.SpyInstance;
 beforeEach(async () => {
+  checkConsole('outside a test (while the file loaded or in a beforeAll)');
+  guardConsole();
+  forgetAnimations();
   await AsyncStorage.clear();
   audioFake.reset();
   videoFake.reset();
   fileSystemFake.reset();
   secureStoreFake.reset();
-  // The download and the player log every step; tests that care capture the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  consoleErrorSpy = jest.spyOn(console, 'error');
-  globalThis.__consoleErrorsExpected = false;
 });
-afterEach(() => {
-  // Store updates from the prompt player land after a press has returned; React's act() notice
-  // about them says nothing about the behaviour under test.
-  const calls = consoleErrorSpy.mock.calls.filter((call) => !/not wrapped in act/.test(String(call[0])));
-  const expected = globalThis.__consoleErrorsExpected;
-  consoleErrorSpy.mockRestore();
-  if (calls.length > 0 && !expected) {
-    throw new Error(`Unexpected console.error:\n${calls.map((c) => c.map(String).join(' ')).join('\n')}`);
-  }
+// The afterEach hooks run in the order they are registered: the screens finish what the last press
+// started (a card still sliding, a prompt's report) inside act(), as they would see it end; then
+// Testing Library, imported only here, unmounts the tree; then the console is checked, so that what
+// a screen writes while it closes counts for the test that opened it.
+afterEach(async () => {
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  await act(async () => screensSettled());
 });
+const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+// What a screen shows after a download pass or a navigation can take seconds on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
+// A test fails on a console error or warning that it does not expect, as React Navigation's own
+// suite does; the message names what was written.
+afterEach(() => checkConsole('during the test'));
+afterAll(() => checkConsole('after the last test'));

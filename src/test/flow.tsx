@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { DOCUMENTS } from '../../jest/fakes/fileSystem';
+import { animationsEnded } from '../../jest/animations';
 import { Stack } from '../app/Stack';
 import { promptTable } from '../audio/promptTable';
 import type { AppStore } from '../state/store';
@@ -90,11 +91,21 @@ export function flowStack(flowName: string): string[] {
   return (flow?.state?.routes ?? []).map((route) => route.name);
 }
 
-/** Lets pending promises and zero-delay timers run: the step after each press on real timers. */
-export const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/**
+ * Lets pending promises and zero-delay timers run, and the animations that they start end: the
+ * step after each press on real timers.
+ */
+export const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await animationsEnded();
+  });
 
-/** Lets pending promises settle and runs no timer: the step after each press on fake timers. */
-export const settle = () => act(async () => undefined);
+/**
+ * Lets pending promises settle and runs no timer of the screens: the step after each press on fake
+ * timers. On real timers it also waits for the animations under way, which the screens await.
+ */
+export const settle = () => act(async () => animationsEnded());
 
 /** Matches a text as drawn: blanks, line breaks and no-break spaces count. */
 export const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

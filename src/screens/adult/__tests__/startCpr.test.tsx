@@ -350,6 +350,8 @@ describe('"StartCPR" out of hospital and the AED road', () => {
       'OutRhythmCheck',
       'OHospital43',
     ]);
+    await settle();
+    expect(sounding()).toEqual(['OHospital43Screen']);
   });
 
   describe('answers that start the stop without waiting for it', () => {
@@ -372,6 +374,10 @@ describe('"StartCPR" out of hospital and the AED road', () => {
       fireEvent.press(screen.getByText(answer));
       expect(top()).toBe(target);
       expect(stop).toHaveBeenCalledWith(prompt);
+      // The new screen's opening play pauses the prompt whose stop never ends.
+      await settle();
+      expect(sounding()).toHaveLength(1);
+      expect(sounding()).not.toContain(prompt);
     });
   });
 
