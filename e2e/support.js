@@ -207,6 +207,21 @@ async function press(locator, { force = false } = {}) {
   await (touch ? locator.tap({ force }) : locator.click({ force }));
 }
 
+/**
+ * An init script that stands in for the phone's dialler: a "tel:" address is recorded in
+ * `window.__dialled` and goes no further, since headless Chromium takes no more input once it has
+ * tried to hand one on.
+ */
+function holdDialler() {
+  const dialled = [];
+  Object.defineProperty(window, '__dialled', { value: dialled });
+  window.navigation.addEventListener('navigate', (event) => {
+    if (!event.destination.url.startsWith('tel:')) return;
+    dialled.push(event.destination.url);
+    event.preventDefault();
+  });
+}
+
 /** Opens the app at `url` and passes the onboarding screen, to the first question "Are You". */
 async function passOnboarding(page, url) {
   await page.goto(`${url}/`);
@@ -258,6 +273,7 @@ module.exports = {
   callCount,
   findChromium,
   hidden,
+  holdDialler,
   launchBrowser,
   median,
   newContext,

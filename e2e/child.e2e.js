@@ -1,0 +1,553 @@
+// The paediatric flow in the browser, pressed at a person's pace on touch phones: a child in
+// hospital through the greyed rhythm checks and three cycles to the shift to ICU; an infant out of
+// hospital through the call for help and the AED road into two cycles; the hand-over from "Is it"
+// into the adult primary survey and back; and the recovery position for a child with a pulse.
+// The page clock is installed before the app loads, so a two-minute grey period passes at once.
+const assert = require('node:assert/strict');
+const { describe, test } = require('node:test');
+
+const settings = require('../src/config/settings.json');
+const {
+  INTERRUPTED_PLAY,
+  PHONES,
+  button,
+  callCount,
+  holdDialler,
+  passOnboarding,
+  press,
+  serveAndBrowse,
+  title,
+  until,
+  visible,
+  withPage: runWithPage,
+} = require('./support');
+
+const GREY_MS = 121000;
+const BLACK = 'rgb(0, 0, 0)';
+const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
+const ROSC = 'Pulse present ROSC achieved';
+const CYCLE_ANSWERS = ['Shockable', 'Non-shockable', ROSC];
+const CHECK = ['Check rhythm & pulse', '(at 2 mins)'];
+const EPINEPHRINE_DOSE =
+  'Give Epinephrine IV/IO every 3-5 min .01 mg/kg (0.1 ml/kg of 0.1 mg/ml concentration) Max dose 1 mg. If no IO/IV access, give endotrachial dose 0.1 mg/kg.';
+
+let server;
+let browser;
+
+serveAndBrowse((started) => ({ server, browser } = started));
+
+/** Notes on each media element the page-clock time of its latest play() call. */
+function recordPlayClock() {
+  const { play } = HTMLMediaElement.prototype;
+  HTMLMediaElement.prototype.play = function clockedPlay(...args) {
+    this.__playClock = Date.now();
+    return play.apply(this, args);
+  };
+}
+
+const withPage = (name, body, options) =>
+  runWithPage(
+    browser,
+    name,
+    async (opened) => {
+      await opened.context.addInitScript(recordPlayClock);
+      await body(opened);
+    },
+    { allowPageErrors: INTERRUPTED_PLAY, ...options },
+  );
+
+/** Something on the screen on top: covered screens stay in the page, hidden. */
+const onTop = (locator) => locator.filter({ visible: true });
+const answer = (page, name) => onTop(button(page, name));
+
+/**
+ * Waits for `locator` on the screen on top and checks its text as drawn, to the character:
+ * locators match with line breaks and blanks folded.
+ */
+async function rendered(locator, text) {
+  const shown = onTop(locator).first();
+  await visible(shown);
+  assert.equal(await shown.textContent(), text);
+}
+
+const heading = (page, text) => rendered(title(page, text), text);
+
+async function lines(page, texts) {
+  for (const text of texts) await rendered(page.getByText(text, { exact: true }), text);
+}
+
+async function noLine(page, text) {
+  assert.equal(await onTop(page.getByText(text, { exact: true })).count(), 0, `"${text}" is not shown`);
+}
+
+/** The prompt id whose stored recording sound number `index` plays, told by the bytes. */
+function promptOf(page, index) {
+  return page.evaluate(async (sound) => {
+    const audio = window.__sounds[sound];
+    const bytes = new Uint8Array(await (await fetch(audio.currentSrc || audio.src)).arrayBuffer());
+    const cache = await caches.open('rescue-guide-documents');
+    const ids = [];
+    for (const request of await cache.keys()) {
+      const stored = new Uint8Array(await (await cache.match(request)).arrayBuffer());
+      if (stored.length === bytes.length && stored.every((byte, at) => byte === bytes[at])) {
+        ids.push(decodeURIComponent(request.url.split('/').pop()).replace(/\.mp3$/, ''));
+      }
+    }
+    return ids.join(' or ');
+  }, index);
+}
+
+/** The sound of the first "play" call since the `from`-th call, once it has started sounding. */
+async function playedSince(page, from) {
+  const played = await page.waitForFunction(
+    (start) => window.__soundCalls.slice(start).find((entry) => entry.call === 'play'),
+    from,
+  );
+  const { sound } = await played.jsonValue();
+  await page.waitForFunction((index) => window.__sounds[index].__playingAt != null, sound);
+  return sound;
+}
+
+const callsOn = (page, sound, from) =>
+  page.evaluate(
+    ({ index, start }) =>
+      window.__soundCalls
+        .slice(start)
+        .filter((entry) => entry.sound === index)
+        .map((entry) => entry.call),
+    { index: sound, start: from },
+  );
+
+const soundState = (page, sound) =>
+  page.evaluate((index) => {
+    const audio = window.__sounds[index];
+    return { paused: audio.paused, at: audio.currentTime, clock: audio.__playClock };
+  }, sound);
+
+const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
+
+/**
+ * Presses `name` on the screen on top; once the next screen `shows`, checks that its prompt
+ * `prompt` sounds, that the prompt of the screen left (`left`) was silenced, and that no other
+ * prompt sounds with it. Resolves to the new prompt's sound and the page-clock time it started.
+ */
+async function moveOn(page, name, { shows, prompt, left }) {
+  const calls = await callCount(page);
+  await press(answer(page, name));
+  await shows();
+  const sound = await playedSince(page, calls);
+  assert.equal(await promptOf(page, sound), prompt, `the screen after "${name}" plays its prompt`);
+  if (left !== undefined) {
+    assert.notEqual(sound, left, `"${name}" opens a screen with another recording`);
+    await until(async () => (await callsOn(page, left, calls)).includes('pause'));
+    assert.equal((await soundState(page, left)).paused, true, `"${name}" silences the prompt it leaves`);
+  }
+  assert.ok((await playingSounds(page)) <= 1, 'one prompt at a time');
+  return { sound, openedAt: (await soundState(page, sound)).clock };
+}
+
+const labelColour = (page, name) =>
+  answer(page, name).evaluate((card) => getComputedStyle(card.firstElementChild).color);
+
+async function greyed(page, names, grey = true) {
+  for (const name of names) {
+    const colour = await labelColour(page, name);
+    assert.ok(
+      grey ? colour !== BLACK : colour === BLACK,
+      `"${name}" is ${grey ? 'grey' : 'no longer grey'}: ${colour}`,
+    );
+  }
+}
+
+/**
+ * The labels of a screen opened at `openedAt` (page clock; its timer started a moment before)
+ * are still grey 120000 ms after it opened and take their normal colour at 121000 ms.
+ */
+async function greyLifts(page, names, openedAt) {
+  await greyed(page, names);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(openedAt + GREY_MS - 1000 - now);
+  // Time for a grey period that ended too early to show itself.
+  await page.waitForTimeout(100);
+  await greyed(page, names);
+  await page.clock.fastForward(1000);
+  await until(async () => (await labelColour(page, names[0])) === BLACK);
+  await greyed(page, names, false);
+}
+
+/** With the clock installed, through onboarding and the two selection questions into the flow. */
+async function openChildFlow(page, patient) {
+  await page.clock.install();
+  await passOnboarding(page, server.url);
+  await press(answer(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+  await heading(page, 'Is the patient');
+  return moveOn(page, patient, {
+    shows: async () => {
+      await heading(page, 'Are you');
+      await answer(page, 'Out of Hospital').waitFor();
+    },
+    prompt: 'LocationScreen',
+  });
+}
+
+const mediaAddress = (key) => `${server.url}/media/${settings.pictures[key]}`;
+
+describe('a child in hospital, two rescuers', () => {
+  test('from "Main" through the greyed rhythm checks and three cycles to "Shift to ICU"', () =>
+    withPage(
+      'child-in-hospital',
+      async ({ page }) => {
+        let { sound } = await openChildFlow(page, 'Child (1-18)');
+        ({ sound } = await moveOn(page, 'In Hospital', {
+          shows: () => heading(page, 'Visual Impression\nof the patient'),
+          prompt: 'PatientImpressionScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Unconscious', {
+          shows: async () => {
+            await heading(page, 'Check Responsiveness Look For Pulse');
+            await lines(page, [
+              '• Child (1-8 yrs) - Carotid',
+              'Check Respiration',
+              '• Look for chest rise',
+              '• Listen for breath sounds',
+              'Feel any air movement from Nose/mouth',
+            ]);
+          },
+          prompt: 'CCheckResponsivenessScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Unresponsive', {
+          shows: () => heading(page, 'Activate emergency response system/ \ncode blue/ \nget defibrillator'),
+          prompt: 'CodeBlueScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Proceed', {
+          shows: async () => {
+            await heading(page, 'Check for Pulse and\nBreathing');
+            await lines(page, ['(5-10 seconds simultaneously)']);
+          },
+          prompt: 'CheckPulseBreathingScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, NO_PULSE, {
+          shows: () => heading(page, 'Is this a'),
+          prompt: 'CRescureTypeScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, '2 or more Rescuer', {
+          shows: async () => {
+            await heading(page, 'Start CPR');
+            await lines(page, [
+              'Give oxygen with bag and mask ventilation',
+              '15 Compression & 2 Breaths',
+              'Attach monitor/defibrillator',
+              'Check rhythm',
+            ]);
+            await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+          },
+          prompt: 'InfantTwoRescuerWithBeep',
+          left: sound,
+        }));
+        const pictures = await onTop(page.getByRole('img', { name: 'Child CPR' })).evaluateAll((images) =>
+          images.map((image) => image.src),
+        );
+        assert.deepEqual(pictures, [mediaAddress('childCprTwoRescuerPicture')]);
+
+        ({ sound } = await moveOn(page, 'Proceed', {
+          shows: async () => {
+            await heading(page, 'Is the rhythm');
+            await rendered(answer(page, 'Shockable (VF/pVT)'), 'Shockable \n (VF/pVT)');
+            await rendered(answer(page, 'Non-shockable (Asystole/PEA)'), 'Non-shockable \n (Asystole/PEA)');
+          },
+          prompt: 'Screen27',
+          left: sound,
+        }));
+        await greyed(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)']);
+
+        // Greyed, not locked: the answer leads on at once.
+        let openedAt;
+        ({ sound, openedAt } = await moveOn(page, 'Shockable (VF/pVT)', {
+          shows: () =>
+            lines(page, [
+              '• Give Shock ',
+              'Energy details',
+              '• Continue CPR',
+              '• IV/IO access',
+              '• Check rhythm & pulse',
+              '(at 2 mins)',
+            ]),
+          prompt: 'Screen30Two',
+          left: sound,
+        }));
+        await greyLifts(page, CYCLE_ANSWERS, openedAt);
+
+        ({ sound } = await moveOn(page, 'Shockable', {
+          shows: () => lines(page, [' Give Shock ', 'Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
+          prompt: 'Screen3140Int',
+          left: sound,
+        }));
+        await noLine(page, 'Hs & Ts');
+        await greyed(page, CYCLE_ANSWERS);
+        const screen31 = sound;
+
+        // Answered within its grey period: the state below stays grey for as long as it lives.
+        ({ sound } = await moveOn(page, 'Shockable', {
+          shows: () =>
+            lines(page, [
+              ' Give Shock ',
+              'Continue CPR',
+              'Give Amiodarone 5mg/kg bolus during cardiac arrest. May repeat upto 3 total doses for refractory VF/Pulseless VT or',
+              'Lidocaine 1 mg/kg loading dose.',
+              'Treat reversible causes',
+              'Hs & Ts',
+              ...CHECK,
+            ]),
+          prompt: 'Screen3235Int',
+          left: sound,
+        }));
+        const back = await callCount(page);
+        await press(answer(page, 'Go back'));
+        await lines(page, [EPINEPHRINE_DOSE]);
+        await page.clock.fastForward(GREY_MS);
+        await page.waitForTimeout(100);
+        await greyed(page, CYCLE_ANSWERS);
+        assert.deepEqual(await callsOn(page, screen31, back), [], 'the uncovered state stays silent');
+        assert.equal(await soundState(page, sound).then((state) => state.paused), true);
+
+        ({ sound } = await moveOn(page, 'Shockable', {
+          shows: () => lines(page, ['Lidocaine 1 mg/kg loading dose.']),
+          prompt: 'Screen3235Int',
+        }));
+        ({ sound } = await moveOn(page, ROSC, {
+          shows: async () => {
+            await heading(page, 'Post-cardiac arrest\ncare algorithm');
+            await lines(page, [
+              '• Airway',
+              '• Secure airway if not already done',
+              '• Breathing',
+              '• Give breaths @ 20-30/min',
+              '• Target SpO2 94% to 99 %',
+              '• Target PaCO2 at 35-45 mm Hg',
+              '• Circulation',
+              '• Crystalloid bolus at 20ml/kg',
+              '• Obtain 12-lead ECG',
+            ]);
+          },
+          prompt: 'ROSCScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Hypotensive Shock Present', {
+          shows: async () => {
+            await heading(page, 'Consider emergent Intervention');
+            await lines(page, [
+              'Epinephrine 0.1-1 mcg/kg/min infusion',
+              'Norepinephrine 0.1-2 mcg/kg/min infusion',
+              'Dopamine 10-20 mcg/kg/min infusion',
+            ]);
+          },
+          prompt: 'ConsiderEmergentScreen',
+          left: sound,
+        }));
+        await moveOn(page, 'Proceed', {
+          shows: async () => {
+            await heading(page, 'Shift to ICU');
+            await lines(page, [
+              'Monitor blood glucose, level of consciousness, ABG,electrolyte,Transfer to tertiary care center',
+              'Be vigilant, patient can go in arrest again',
+            ]);
+          },
+          prompt: 'ChildShiftToICUScreen',
+          left: sound,
+        });
+        assert.equal(
+          await page.getByRole('button', { name: 'Be vigilant, patient can go in arrest again' }).count(),
+          0,
+        );
+      },
+      { context: PHONES.common },
+    ));
+});
+
+describe('an infant out of hospital, one rescuer', () => {
+  test('help by 108, the AED road, the rhythm check and two non-shockable states', () =>
+    withPage(
+      'infant-out-of-hospital',
+      async ({ page, context }) => {
+        await context.addInitScript(holdDialler);
+        let { sound } = await openChildFlow(page, 'Infant (0-1)');
+        ({ sound } = await moveOn(page, 'Out of Hospital', {
+          shows: () => heading(page, 'Is the Scene'),
+          prompt: 'SceneAssessmentScreen1',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Safe', {
+          shows: () => lines(page, ['• Infant - Brachial']),
+          prompt: 'CCheckResponsivenessScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Unresponsive', {
+          shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+          prompt: 'GetHelpScreen',
+          left: sound,
+        }));
+
+        await press(answer(page, 'Call 108'));
+        await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
+        assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
+        await heading(page, 'Shout for nearby help,\nask to get AED');
+        await until(async () => (await soundState(page, sound)).paused);
+        assert.equal((await soundState(page, sound)).at, 0, 'the call stops the prompt');
+
+        ({ sound } = await moveOn(page, 'Proceed', {
+          shows: () => heading(page, 'Check for Pulse and\nBreathing'),
+          prompt: 'CheckPulseBreathingScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, NO_PULSE, {
+          shows: () => heading(page, 'Is this a'),
+          prompt: 'CRescureTypeScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, '1 Rescuer', {
+          shows: async () => {
+            await heading(page, 'Start CPR');
+            await lines(page, [
+              '1 Rescuer',
+              '30 Compression & 2 Breaths',
+              '2 Finger technique',
+              'Mouth to nose & mouth breaths',
+            ]);
+            await rendered(answer(page, 'If AED arrives, Proceed'), 'If AED arrives,\nProceed');
+          },
+          prompt: 'InfantOneRescuerWithBeep',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'If AED arrives, Proceed', {
+          shows: async () => {
+            await heading(page, 'Follow the prompts');
+            await lines(page, ['Continue BLS till...']);
+          },
+          prompt: 'FollowPromptsScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Advanced help arrives', {
+          shows: async () => {
+            await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
+            await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+          },
+          prompt: 'OutRhythmCheckScreen',
+          left: sound,
+        }));
+        await greyed(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)'], false);
+
+        ({ sound } = await moveOn(page, 'Non-shockable (Asystole/PEA)', {
+          shows: () => lines(page, ['Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
+          prompt: 'Screen37Int',
+          left: sound,
+        }));
+        await noLine(page, ' Give Shock ');
+        await greyed(page, CYCLE_ANSWERS);
+
+        await moveOn(page, 'Non-shockable', {
+          shows: () => lines(page, ['Continue CPR', 'Treat reversible causes', 'Hs & Ts', ...CHECK]),
+          prompt: 'Screen42Int',
+          left: sound,
+        });
+        await noLine(page, 'Consider Intubation');
+        await greyed(page, CYCLE_ANSWERS);
+      },
+      { context: PHONES.small },
+    ));
+});
+
+describe('"Is it"', () => {
+  test('"Trauma" opens the adult primary survey; back uncovers "Is it" silent', () =>
+    withPage('trauma-hand-over', async ({ page }) => {
+      let { sound } = await openChildFlow(page, 'Child (1-18)');
+      ({ sound } = await moveOn(page, 'In Hospital', {
+        shows: () => heading(page, 'Visual Impression\nof the patient'),
+        prompt: 'PatientImpressionScreen',
+        left: sound,
+      }));
+      const isIt = await moveOn(page, 'Conscious', {
+        shows: () => heading(page, 'Is it'),
+        prompt: 'TraumaTypeScreen',
+        left: sound,
+      });
+      await moveOn(page, 'Trauma', {
+        shows: async () => {
+          await heading(page, 'Start primary Survey with\nsimultaneous resuscitation');
+          await lines(page, ['• Connect monitors']);
+        },
+        prompt: 'PrimarySurveyScreen',
+        left: isIt.sound,
+      });
+
+      const back = await callCount(page);
+      await press(answer(page, 'Go back'));
+      await heading(page, 'Is it');
+      await visible(answer(page, 'Speaker off'));
+      // Time for a replay that should not happen to show itself.
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        await page.evaluate((start) => window.__soundCalls.slice(start).filter((entry) => entry.call === 'play'), back),
+        [],
+        'nothing plays on the uncovered question',
+      );
+      assert.equal(await playingSounds(page), 0);
+      assert.equal((await soundState(page, isIt.sound)).at, 0, '"Trauma" stopped the prompt, back at its start');
+
+      await press(answer(page, 'Speaker off'));
+      assert.equal(await playedSince(page, back), isIt.sound, 'the speaker plays the question again');
+    }));
+});
+
+describe('a child with a pulse out of hospital', () => {
+  test('the recovery position, its picture in a box of the small window, and back', () =>
+    withPage(
+      'recovery-position',
+      async ({ page }) => {
+        let { sound } = await openChildFlow(page, 'Child (1-18)');
+        ({ sound } = await moveOn(page, 'Out of Hospital', {
+          shows: () => heading(page, 'Is the Scene'),
+          prompt: 'SceneAssessmentScreen1',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Safe', {
+          shows: () => lines(page, ['• Child (1-8 yrs) - Carotid']),
+          prompt: 'CCheckResponsivenessScreen',
+          left: sound,
+        }));
+        ({ sound } = await moveOn(page, 'Responsive', {
+          shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+          prompt: 'GetHelpScreen',
+          left: sound,
+        }));
+        const pulseCheck = await moveOn(page, 'Proceed', {
+          shows: () => heading(page, 'Check for Pulse and\nBreathing'),
+          prompt: 'CheckPulseBreathingScreen',
+          left: sound,
+        });
+        const advice = await moveOn(page, 'Pulse present, Normal Breathing', {
+          shows: () => lines(page, ['Keep in lateral position and give rescue breaths till ambulance comes.']),
+          prompt: 'LateralPositionImageScreenChild',
+          left: pulseCheck.sound,
+        });
+
+        const picture = onTop(page.getByTestId('advice-picture')).locator('img');
+        await until(() => picture.evaluate((image) => image.complete && image.naturalWidth > 0));
+        assert.equal(await picture.getAttribute('src'), mediaAddress('childLateralPositionPicture'));
+        const box = await onTop(page.getByTestId('advice-picture-box')).boundingBox();
+        assert.deepEqual([box.width, box.height], [310, 340]);
+
+        const back = await callCount(page);
+        await press(answer(page, 'Go back'));
+        await heading(page, 'Check for Pulse and\nBreathing');
+        await until(async () => (await soundState(page, advice.sound)).paused);
+        assert.equal((await soundState(page, advice.sound)).at, 0, 'the page closes with its prompt stopped');
+        assert.deepEqual(await callsOn(page, pulseCheck.sound, back), [], 'the pulse check stays silent');
+      },
+      { context: PHONES.small },
+    ));
+});
