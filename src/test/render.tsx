@@ -8,9 +8,11 @@ import { resetStoreForTests } from '../state/store';
 
 // On a cold cache loading the screen tree takes seconds, which the first test of a file would pay
 // inside its time limit. It is loaded here once per file, before any test's clock starts and after
-// the file has run its own top level, so that its module mocks and its window are in place.
+// the file has run its own top level, so that its module mocks and its window are in place. The
+// app loads what follows onboarding (the drawer, the main stack, every flow) apart from itself.
 beforeAll(() => {
   require('../app/App');
+  require('../navigation/HomeNavigation');
 }, 180_000);
 
 /** Starts the app afresh, as a new start of the process does: a new store and a new prompt player. */
