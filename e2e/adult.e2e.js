@@ -9,6 +9,7 @@ const {
   button,
   callCount,
   passOnboarding,
+  press: pressAtPace,
   serveAndBrowse,
   title,
   until,
@@ -62,15 +63,15 @@ async function noLine(page, text) {
 async function openAdultFlow(page) {
   await page.clock.install();
   await passOnboarding(page, server.url);
-  await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+  await pressAtPace(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
   await visible(title(page, 'Is the patient'));
-  await button(page, 'Adult').click();
+  await pressAtPace(button(page, 'Adult'));
   await visible(title(page, 'Are you'));
 }
 
-/** Presses the answers in turn, each once its button shows. */
+/** Presses the answers in turn, each at a person's pace once its button shows. */
 async function press(page, answers) {
-  for (const name of answers) await button(page, name).click();
+  for (const name of answers) await pressAtPace(button(page, name));
 }
 
 /** What the app has done to a sound since the `from`-th recorded call: its "play" and "pause" calls. */
@@ -101,7 +102,7 @@ const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audi
  */
 async function answerTo(page, name, texts, left) {
   const [calls, playings] = await page.evaluate(() => [window.__soundCalls.length, window.__playings.length]);
-  await button(page, name).click();
+  await pressAtPace(button(page, name));
   await lines(page, texts);
   const played = await page.waitForFunction((start) => {
     const call = window.__soundCalls.slice(start).find((entry) => entry.call === 'play');
@@ -165,26 +166,26 @@ describe('in hospital', () => {
   test('from "Main" through two cycles and the return of circulation to "ShiftToICU"', () =>
     withPage('in-hospital', async ({ page }) => {
       await openAdultFlow(page);
-      await button(page, 'In Hospital').click();
+      await pressAtPace(button(page, 'In Hospital'));
       await visible(title(page, 'Visual Impression of the patient'));
-      await button(page, 'Unconscious ').click();
+      await pressAtPace(button(page, 'Unconscious '));
       await visible(title(page, 'Check Responsiveness'));
-      await button(page, 'Unresponsive ').click();
+      await pressAtPace(button(page, 'Unresponsive '));
       await visible(title(page, 'Activate emergency response system/ code blue/ get defibrillator'));
-      await button(page, 'Proceed').click();
+      await pressAtPace(button(page, 'Proceed'));
       await visible(title(page, 'Check for Pulse and Breathings'));
       const startSound = await answerTo(page, NO_PULSE, ['Give oxygen', 'Attach monitor/defibrillator']);
       await visible(title(page, 'Start CPR'));
       await visible(page.getByRole('link', { name: 'How to identify rhythm' }));
 
       // A press during the lock does nothing.
-      await answer(page, 'Shockable (VF/pVT)').click({ force: true });
+      await pressAtPace(answer(page, 'Shockable (VF/pVT)'), { force: true });
       await lockLifts(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)']);
       await visible(title(page, 'Start CPR'));
 
       const first = await answerTo(page, 'Shockable (VF/pVT)', [...OHOSPITAL43, ...CHECK], startSound);
       assert.equal(await button(page, 'Go back').filter({ visible: true }).count(), 0, 'a cycle has no chevron');
-      await answer(page, 'Shockable').click({ force: true });
+      await pressAtPace(answer(page, 'Shockable'), { force: true });
       await lockLifts(page, CYCLE_ANSWERS);
       await lines(page, OHOSPITAL43);
 
@@ -213,32 +214,32 @@ describe('out of hospital', () => {
     withPage('out-of-hospital', async ({ page, context }) => {
       await context.addInitScript(holdDialler);
       await openAdultFlow(page);
-      await button(page, 'Out of Hospital').click();
+      await pressAtPace(button(page, 'Out of Hospital'));
       await visible(title(page, 'Is the Scene'));
       await press(page, ['Safe', 'Unconscious ']);
       await visible(title(page, 'Check Responsiveness'));
       const help = await answerTo(page, 'Unresponsive ', []);
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
 
-      await button(page, 'Call 108 ').click();
+      await pressAtPace(button(page, 'Call 108 '));
       await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
       assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
       await until(async () => (await soundState(page, help)).paused);
 
-      await button(page, 'Proceed ').click();
+      await pressAtPace(button(page, 'Proceed '));
       await visible(title(page, 'Check for Pulse and Breathings'));
-      await button(page, NO_PULSE).click();
+      await pressAtPace(button(page, NO_PULSE));
       await visible(title(page, 'Start CPR'));
       const photograph = page.getByRole('img', { name: 'CPR with an AED' });
       await visible(photograph);
       await until(() => photograph.evaluate((img) => img.complete && img.naturalWidth > 0));
       assert.equal(await answer(page, 'Shockable (VF/pVT)').count(), 0, 'no rhythm answer before the AED');
       // Out of hospital the lock does not hold the rescuer back.
-      await button(page, 'If AED arrives, Proceed').click();
+      await pressAtPace(button(page, 'If AED arrives, Proceed'));
       await visible(title(page, 'Follow the prompts'));
       await visible(line(page, 'Continue BLS till...'));
-      await button(page, 'Advanced help arrives').click();
+      await pressAtPace(button(page, 'Advanced help arrives'));
 
       await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
       for (const name of ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)']) {
@@ -288,9 +289,9 @@ describe('a cycle state', () => {
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the prompt is left alone');
 
       // A page above the cycle goes back to it, and no further.
-      await button(page, 'Energy details').click();
+      await pressAtPace(button(page, 'Energy details'));
       await visible(title(page, 'Shock Energy for Defibrillation'));
-      await button(page, 'Go back').click();
+      await pressAtPace(button(page, 'Go back'));
       await lines(page, OHOSPITAL43);
       await refused(() => page.goBack(), 3);
 
@@ -323,7 +324,7 @@ describe('a reference chip during the lock', () => {
       const sound = await answerTo(page, 'Shockable', OHOSPITAL45, second);
       const calls = await callCount(page);
 
-      await button(page, 'Hs & Ts').click();
+      await pressAtPace(button(page, 'Hs & Ts'));
       await visible(title(page, 'Reversible Causes'));
       await lines(page, ['• Hypovolemia', '• Tamponade, cardiac', '• Thrombosis, coronary']);
       const state = await soundState(page, sound);
@@ -331,7 +332,7 @@ describe('a reference chip during the lock', () => {
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the chip neither pauses nor replays the prompt');
 
       await page.clock.fastForward(LOCK_MS);
-      await button(page, 'Go back').click();
+      await pressAtPace(button(page, 'Go back'));
       await lines(page, OHOSPITAL45);
       for (const name of CYCLE_ANSWERS) await visible(answer(page, name, false));
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the state does not replay its prompt');

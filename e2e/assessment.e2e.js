@@ -11,6 +11,7 @@ const {
   callCount,
   hidden,
   passOnboarding,
+  press: pressAtPace,
   serveAndBrowse,
   title,
   until,
@@ -50,10 +51,10 @@ async function lines(page, texts) {
   for (const text of texts) await line(page, text);
 }
 
-/** Presses the visible button `label`, once its drawn text is exactly `label`. */
+/** Presses the visible button `label` at a person's pace, once its drawn text is exactly `label`. */
 async function press(page, label) {
   await answers(page, [label]);
-  await button(page, label).filter({ visible: true }).click();
+  await pressAtPace(button(page, label).filter({ visible: true }));
 }
 
 /** A topic row: its bullet before its title, the title alone its name. */
@@ -133,7 +134,7 @@ describe('trauma', () => {
       await visible(boxes.first());
       assert.equal(await boxes.count(), 2, 'one box a page');
       await loadedPictures(boxes, [3, 4]);
-      await button(page, 'Go back').filter({ visible: true }).click();
+      await pressAtPace(button(page, 'Go back').filter({ visible: true }));
       await lines(page, airwayOptions);
       assert.equal(await page.locator('[data-testid^="page-box-"]').count(), 0, 'the pages are closed');
 
@@ -236,7 +237,7 @@ describe('non trauma', () => {
 
       const panel = page.getByTestId('topic-panel');
       for (const [name, close] of closers) {
-        await button(page, 'Infections Diseases').click();
+        await pressAtPace(button(page, 'Infections Diseases'));
         await visible(panel);
         assert.equal(await panel.locator('[data-testid^="topic-page-"]').count(), 4, `four boxes before ${name}`);
         await loadedPictures(panel, [37, 38, 39, 40]);
@@ -251,7 +252,7 @@ describe('non trauma', () => {
       }
 
       // A window opened after a close shows the new topic's pages alone.
-      await button(page, 'Heat Stroke').click();
+      await pressAtPace(button(page, 'Heat Stroke'));
       await visible(panel);
       await loadedPictures(panel, [41]);
       await button(page, 'Close').click();

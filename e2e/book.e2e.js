@@ -8,6 +8,7 @@ const {
   button,
   hidden,
   passOnboarding,
+  press,
   serveAndBrowse,
   title,
   until,
@@ -52,7 +53,7 @@ function readerPages(page) {
 /** Through onboarding to "Is the patient", so that the main stack holds more than its first screen. */
 async function startInMainStack(page) {
   await passOnboarding(page, server.url);
-  await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+  await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
   await visible(title(page, 'Is the patient'));
 }
 
@@ -106,7 +107,7 @@ describe('reference book', () => {
       await openFromDrawer(page, 'Home');
       await visible(title(page, 'Is the patient'));
       await hidden(title(page, 'Table of Contents'));
-      await button(page, 'Go back').click();
+      await press(button(page, 'Go back'));
       await visible(title(page, 'Are You'));
 
       await openBook(page);

@@ -10,6 +10,7 @@ const {
   button,
   hidden,
   passOnboarding,
+  press,
   soundsOf,
   serveAndBrowse,
   title,
@@ -171,7 +172,7 @@ describe('first start', () => {
         await visible(button(page, 'Speaker off'));
         await button(page, 'Speaker off').click();
         await visible(button(page, 'Speaker off'));
-        await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+        await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
         await visible(title(page, 'Is the patient'));
         assert.deepEqual(await soundsOf(page), []);
       },
@@ -205,7 +206,7 @@ describe('header bar and drawer', () => {
   test('"Home" in the drawer keeps the main stack as it was', () =>
     withPage('drawer-home', async ({ page }) => {
       await start(page);
-      await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+      await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
       await visible(title(page, 'Is the patient'));
       await button(page, 'Menu').click();
       await drawerSettles(page, true);
@@ -218,7 +219,7 @@ describe('header bar and drawer', () => {
   test('the header logo opens a new "Are You"; back returns to the screen it came from', () =>
     withPage('logo', async ({ page }) => {
       await start(page);
-      await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+      await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
       await visible(title(page, 'Is the patient'));
       await button(page, 'Rescue Guide home').click();
       await visible(title(page, 'Are You'));
@@ -245,8 +246,8 @@ describe('selection questions', () => {
   test('"Healthcare Professional" asks for the patient; the chevron and the browser back return', () =>
     withPage('patient', async ({ page }) => {
       await start(page);
-      for (const goBack of [() => button(page, 'Go back').click(), () => page.goBack()]) {
-        await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+      for (const goBack of [() => press(button(page, 'Go back')), () => page.goBack()]) {
+        await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
         await visible(title(page, 'Is the patient'));
         for (const answer of ['Adult', 'Child (1-18)', 'Infant (0-1)']) await visible(button(page, answer));
         await hidden(title(page, 'Are You'));
@@ -259,11 +260,11 @@ describe('selection questions', () => {
   test('"Other" asks for the language; back returns to "Are You"', () =>
     withPage('language', async ({ page }) => {
       await start(page);
-      await button(page, 'Other (अन्य)').click();
+      await press(button(page, 'Other (अन्य)'));
       await visible(title(page, 'Select Language'));
       await visible(button(page, 'हिंदी'));
       await visible(button(page, 'English'));
-      await button(page, 'Go back').click();
+      await press(button(page, 'Go back'));
       await visible(title(page, 'Are You'));
     }));
 });

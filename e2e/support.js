@@ -194,7 +194,7 @@ async function until(condition, timeout = 20000) {
 // bouncing tap cannot answer the question that has just replaced the one it was meant for.
 const SETTLE_MS = 300;
 // A person reads the screen first: a little longer than the settle time.
-const PACE_MS = SETTLE_MS + 150;
+const PACE_MS = SETTLE_MS + 100;
 
 /**
  * Presses `locator` at a person's pace: once it shows and the screen it stands on has had its
