@@ -1,5 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { Pressable, Text, View } from 'react-native';
 
 import { logout } from '../api/account';
@@ -10,6 +15,9 @@ import { chrome } from './theme';
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const { user } = useUserState();
+  // In the browser the closed drawer stays in the page, parked past the right edge: once it has
+  // slid out (0.3 s) it is hidden, so that neither Tab nor a screen reader finds its items.
+  const closed = useDrawerStatus() === 'closed';
 
   const onLogOut = () => {
     // A signed-in user signs out at the backend first; a guest just leaves.
@@ -18,22 +26,26 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1 }}>
-      <View className="border-b border-gray-300 px-4 pb-4 pt-2">
-        <Text className="font-montserrat-bold text-lg font-bold text-buttonColor">Hi, User</Text>
-      </View>
-      <DrawerItemList {...props} />
-      <View className="mt-auto border-t border-gray-300 px-4 py-4">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Log Out"
-          onPress={onLogOut}
-          className="flex-row items-center"
-        >
-          <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />
-          <Text className="ml-3 font-montserrat-bold text-base font-bold">Log Out</Text>
-        </Pressable>
-      </View>
-    </DrawerContentScrollView>
+    <View
+      className={closed ? 'flex-1 web:invisible web:transition-[visibility] web:delay-300 web:duration-0' : 'flex-1'}
+    >
+      <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1 }}>
+        <View className="border-b border-gray-300 px-4 pb-4 pt-2">
+          <Text className="font-montserrat-bold text-lg font-bold text-buttonColor">Hi, User</Text>
+        </View>
+        <DrawerItemList {...props} />
+        <View className="mt-auto border-t border-gray-300 px-4 py-4">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log Out"
+            onPress={onLogOut}
+            className="flex-row items-center"
+          >
+            <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />
+            <Text className="ml-3 font-montserrat-bold text-base font-bold">Log Out</Text>
+          </Pressable>
+        </View>
+      </DrawerContentScrollView>
+    </View>
   );
 }

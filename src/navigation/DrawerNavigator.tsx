@@ -19,7 +19,8 @@ function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamList
       accessibilityRole="button"
       accessibilityLabel="Menu"
       onPress={() => navigation.toggleDrawer()}
-      style={{ marginHorizontal: 16 }}
+      // The icon keeps its margin of 16 either side; the touch area reaches out to 44 by 44.
+      style={{ marginHorizontal: 6, padding: 10 }}
     >
       <Ionicons name="menu" size={24} color={chrome.white} />
     </Pressable>

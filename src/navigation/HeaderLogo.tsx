@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { logo } from '../screens/kit/logo';
 
@@ -7,13 +7,16 @@ import { logo } from '../screens/kit/logo';
 export function HeaderLogo() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
+    // The white circle of 40 in a touch area of 44.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Rescue Guide home"
       onPress={() => navigation.navigate('Dashboard', { screen: 'Main' })}
-      className="ml-3 h-10 w-10 items-center justify-center overflow-hidden rounded-full bg-white"
+      className="ml-2.5 h-11 w-11 items-center justify-center"
     >
-      <Image source={logo} style={{ width: 36, height: 36, borderRadius: 18 }} resizeMode="contain" />
+      <View className="h-10 w-10 items-center justify-center overflow-hidden rounded-full bg-white">
+        <Image source={logo} style={{ width: 36, height: 36, borderRadius: 18 }} resizeMode="contain" />
+      </View>
     </Pressable>
   );
 }

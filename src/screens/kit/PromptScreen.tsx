@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
+import { FixedBody } from './body';
 import { BackChevron, SpeakerButton } from './header';
+import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
 import type { Prompt } from './usePrompt';
-import { colors, windowSize } from './styles';
+import { colors } from './styles';
 
 /**
  * What the back chevron does. "plain" goes back; "pause" pauses the prompt first; "none" shows no
@@ -45,26 +47,29 @@ export function PromptScreen({
     );
   }
 
+  // Its answers count from a moment after the content shows (see SettleScope).
   if (scroll === 'withHeader') {
     return (
-      <ScrollView className="flex-1 bg-white" contentContainerClassName="pb-10">
-        <HeaderRow prompt={prompt} back={back} />
-        <View className="items-center px-5">{children}</View>
-      </ScrollView>
+      <SettleScope>
+        <ScrollView className="flex-1 bg-white" contentContainerClassName="pb-10">
+          <HeaderRow prompt={prompt} back={back} />
+          <View className="items-center px-5">{children}</View>
+        </ScrollView>
+      </SettleScope>
     );
   }
 
   return (
-    <View className="flex-1 bg-white">
-      <HeaderRow prompt={prompt} back={back} />
-      {scroll ? (
-        <ScrollView contentContainerClassName={scrollContentClassName}>{children}</ScrollView>
-      ) : (
-        <View className="items-center px-5" style={{ height: windowSize.height * 0.75 }}>
-          {children}
-        </View>
-      )}
-    </View>
+    <SettleScope>
+      <View className="flex-1 bg-white">
+        <HeaderRow prompt={prompt} back={back} />
+        {scroll ? (
+          <ScrollView contentContainerClassName={scrollContentClassName}>{children}</ScrollView>
+        ) : (
+          <FixedBody>{children}</FixedBody>
+        )}
+      </View>
+    </SettleScope>
   );
 }
 
