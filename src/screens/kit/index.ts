@@ -22,3 +22,5 @@ export { BackChevron, SpeakerButton } from './header';
 export { useLock, rhythmCheckDelayMs } from './useLock';
 export { useBackGuard } from './useBackGuard';
 export { BlinkingReminder } from './BlinkingReminder';
+// For a screen's own pressable: it then waits, as the kit's answers do, until the screen has settled.
+export { useAnswer } from './settle';
