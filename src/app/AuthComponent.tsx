@@ -12,6 +12,8 @@ import { Stack } from './Stack';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+const appTitle = 'Rescue Guide';
+
 /** The root switch: the sign-in stack until the app is entered, the app proper after. */
 export function AuthComponent() {
   const { isLogin } = useUserState();
@@ -30,7 +32,8 @@ export function AuthComponent() {
 
   return (
     <AudioProvider>
-      <NavigationContainer ref={navigationRef}>
+      {/* The browser tab names the app, not the route that happens to be on top. */}
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {isLogin ? (
             <Stack.Screen name="Entry" component={HomeNavigation} />
