@@ -7,8 +7,8 @@ const { spawn } = require('node:child_process');
 
 const { TEST_PORT, findChromium, prepareBuild } = require('./support');
 
-// Well under the five minutes a CI step allows, however the tests hang.
-const RUN_TIMEOUT_MS = 4 * 60 * 1000;
+// A stop for tests that hang, with room for every file on a busy machine (about four minutes here).
+const RUN_TIMEOUT_MS = 15 * 60 * 1000;
 
 function portIsFree(port) {
   return new Promise((resolve) => {

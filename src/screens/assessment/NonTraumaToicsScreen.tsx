@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pageUrl } from '../../config';
-import { PromptScreen, usePrompt } from '../kit';
+import { PromptScreen, useAnswer, usePrompt } from '../kit';
 import { nonTraumaTopics } from './nonTraumaTopics';
 import { TopicPagesModal } from './TopicPagesModal';
 
@@ -23,21 +23,32 @@ export function NonTraumaToicsScreen() {
         Topics
       </Text>
       {nonTraumaTopics.map((topic, i) => (
-        <Pressable
+        <TopicRow
           key={i}
-          accessibilityRole="button"
-          accessibilityLabel={topic.title}
+          title={topic.title}
           onPress={() => {
             setPictures(topic.images.map((page) => pageUrl(page)));
             setVisible(true);
           }}
-          className="flex-row rounded-xl bg-white px-4 py-3 active:opacity-70"
-        >
-          <Text className="mr-2 font-montserrat-semi-bold text-lg">•</Text>
-          <Text className="flex-1 font-montserrat-semi-bold text-lg">{topic.title}</Text>
-        </Pressable>
+        />
       ))}
       <TopicPagesModal visible={visible} pictures={pictures} onClose={close} />
     </PromptScreen>
+  );
+}
+
+/** A topic row is an answer like any other: a tap meant for the screen before does not open it. */
+function TopicRow({ title, onPress }: { title: string; onPress: () => void }) {
+  const answer = useAnswer(onPress);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={answer}
+      className="flex-row rounded-xl bg-white px-4 py-3 active:opacity-70"
+    >
+      <Text className="mr-2 font-montserrat-semi-bold text-lg">•</Text>
+      <Text className="flex-1 font-montserrat-semi-bold text-lg">{title}</Text>
+    </Pressable>
   );
 }

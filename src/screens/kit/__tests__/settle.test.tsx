@@ -1,3 +1,5 @@
+import { Modal } from 'react-native';
+
 import { AudioManager } from '../../../audio/AudioManager';
 import { MainNavigation } from '../../../navigation/MainNavigation';
 import { exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
@@ -132,5 +134,20 @@ describe('an answer that keeps its screen', () => {
     await tap('Safe');
     await wait(600);
     expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
+  });
+});
+
+describe('a row that opens a window', () => {
+  it('opens nothing for a tap that lands before its screen has settled', async () => {
+    renderAdult({ screen: 'NonTraumaToics' });
+    await wait(0);
+    const windowShows = () => screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible);
+
+    await tap('Oxygen Therapy');
+    expect(windowShows()).toBe(false);
+
+    await wait(SETTLE_MS);
+    await tap('Oxygen Therapy');
+    expect(windowShows()).toBe(true);
   });
 });
