@@ -14,8 +14,8 @@ export function Screen28() {
     <PromptScreen prompt={prompt}>
       <Title className="mb-2">Follow the prompts</Title>
       <Note className="mb-8">Continue BLS till...</Note>
-      <ChoiceCard label="Patient starts to move" onPress={() => navigateToAssessment('CTraumaType')} />
-      <ChoiceCard label="Advanced help arrives" onPress={() => navigateToAssessment('Screen29')} />
+      <ChoiceCard large label="Patient starts to move" onPress={() => navigateToAssessment('CTraumaType')} />
+      <ChoiceCard large label="Advanced help arrives" onPress={() => navigateToAssessment('Screen29')} />
     </PromptScreen>
   );
 }

@@ -13,10 +13,12 @@ type CardProps = {
   disabled?: boolean;
   /** The label is grey while presses still work. */
   greyed?: boolean;
+  /** A label one size up, for a screen of two short answers. */
+  large?: boolean;
 };
 
 /** A full-width white answer card. */
-export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false }: CardProps) {
+export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false, large = false }: CardProps) {
   const answer = useAnswer(onPress);
   return (
     <Pressable
@@ -28,15 +30,27 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       style={buttonStyle}
       className="mb-5 w-full items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
     >
-      <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} />
+      <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} large={large} />
     </Pressable>
   );
 }
 
-function CardLabel({ label, sublabel, grey }: { label: string; sublabel?: string; grey: boolean }) {
+function CardLabel({
+  label,
+  sublabel,
+  grey,
+  large,
+}: {
+  label: string;
+  sublabel?: string;
+  grey: boolean;
+  large?: boolean;
+}) {
   return (
     <>
-      <Text className={`text-center font-montserrat-semi-bold text-2xl ${grey ? 'text-gray-400' : 'text-black'}`}>
+      <Text
+        className={`text-center font-montserrat-semi-bold ${large ? 'text-3xl' : 'text-2xl'} ${grey ? 'text-gray-400' : 'text-black'}`}
+      >
         {label}
       </Text>
       {sublabel ? <Text className="mt-1 text-center font-montserrat text-base text-gray-500">{sublabel}</Text> : null}
