@@ -1,13 +1,24 @@
 import * as Font from 'expo-font';
 
+import { fontFiles } from './fontFiles';
+
 /** The six Montserrat faces shipped with the app, under the keys the theme's font classes name. */
 export const montserratFaces = {
-  MontserratRegular: require('../../assets/fonts/Montserrat-Regular.ttf'),
-  MontserratBold: require('../../assets/fonts/Montserrat-Bold.ttf'),
-  MontserratSemiBold: require('../../assets/fonts/Montserrat-SemiBold.ttf'),
-  MontserratItalic: require('../../assets/fonts/Montserrat-Italic.ttf'),
-  MontserratBoldItalic: require('../../assets/fonts/Montserrat-BoldItalic.ttf'),
-  MontserratLight: require('../../assets/fonts/Montserrat-Light.ttf'),
+  MontserratRegular: fontFiles.Regular,
+  MontserratBold: fontFiles.Bold,
+  MontserratSemiBold: fontFiles.SemiBold,
+  MontserratItalic: fontFiles.Italic,
+  MontserratBoldItalic: fontFiles.BoldItalic,
+  MontserratLight: fontFiles.Light,
+};
+
+/**
+ * The two faces the onboarding screen waits for, under the names its texts are set in. They are
+ * the same files as two of the six above, so the browser fetches each once.
+ */
+export const onboardingFaces = {
+  'Montserrat-Bold': fontFiles.Bold,
+  'Montserrat-SemiBold': fontFiles.SemiBold,
 };
 
 export function loadFonts(): Promise<void> {

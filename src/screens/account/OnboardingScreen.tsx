@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { onboardingFaces } from '../../app/fonts';
 import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
@@ -13,10 +14,7 @@ import { LoadingCircles } from './LoadingCircles';
 const useNativeDriver = Platform.OS !== 'web';
 
 export function OnboardingScreen() {
-  const [fontsReady] = useFonts({
-    'Montserrat-Bold': require('../../../assets/fonts/Montserrat-Bold.ttf'),
-    'Montserrat-SemiBold': require('../../../assets/fonts/Montserrat-SemiBold.ttf'),
-  });
+  const [fontsReady] = useFonts(onboardingFaces);
   const dispatch = useAppDispatch();
 
   if (!fontsReady) return <View className="flex-1 bg-white" />;

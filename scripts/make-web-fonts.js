@@ -1,0 +1,64 @@
+// `node scripts/make-web-fonts.js`: makes the web build's Montserrat faces, assets/fonts/web/*.woff2,
+// from the TrueType files the phone build ships. They hold the Latin characters and the few symbols
+// the app's texts use, so the browser fetches some 27 KiB a face instead of 330; any other
+// character (Hindi among them) is drawn in a fallback face, as it is with the full files, which have
+// no Devanagari either.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FONTS = path.join(__dirname, '..', 'assets', 'fonts');
+const OUT = path.join(FONTS, 'web');
+const FACES = ['Regular', 'Bold', 'SemiBold', 'Italic', 'BoldItalic', 'Light'];
+
+/** The code points kept, as inclusive ranges: Basic Latin and Latin-1, punctuation, some symbols. */
+const KEPT = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2190, 0x2195],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0x2248, 0x2248],
+  [0x2260, 0x2260],
+  [0x2264, 0x2265],
+];
+
+const covers = (codePoint) => KEPT.some(([first, last]) => codePoint >= first && codePoint <= last);
+
+function keptText() {
+  let text = '';
+  for (const [first, last] of KEPT) {
+    for (let codePoint = first; codePoint <= last; codePoint += 1) text += String.fromCodePoint(codePoint);
+  }
+  return text;
+}
+
+async function main() {
+  const subsetFont = require('subset-font');
+  fs.mkdirSync(OUT, { recursive: true });
+  const text = keptText();
+  for (const face of FACES) {
+    const source = fs.readFileSync(path.join(FONTS, `Montserrat-${face}.ttf`));
+    // Name ids 13 and 14 carry the licence, which the Open Font License asks copies to keep.
+    const woff2 = await subsetFont(source, text, { targetFormat: 'woff2', preserveNameIds: [13, 14] });
+    fs.writeFileSync(path.join(OUT, `Montserrat-${face}.woff2`), woff2);
+    console.log(`Montserrat-${face}.woff2: ${(woff2.length / 1024).toFixed(1)} KiB (from ${source.length >> 10} KiB)`);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
+
+module.exports = { FACES, KEPT, covers };

@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import * as Font from 'expo-font';
+import { Provider } from 'react-redux';
+
+import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
+import { renderWithStore, screen } from '../../test/render';
+import { loadFonts, montserratFaces, onboardingFaces } from '../fonts';
+
+const ROOT = path.join(__dirname, '..', '..', '..');
+const webFonts = require(path.join(ROOT, 'scripts', 'make-web-fonts.js')) as {
+  FACES: string[];
+  covers: (codePoint: number) => boolean;
+};
+const theme = require(path.join(ROOT, 'tailwind.config.js')) as {
+  theme: { extend: { fontFamily: Record<string, string[]> } };
+};
+
+describe('the Montserrat faces', () => {
+  it('loads every family the theme names, and onboarding asks for two of the same files', async () => {
+    await loadFonts();
+    const loaded = jest.mocked(Font.loadAsync).mock.calls[0]?.[0] as Record<string, number>;
+    for (const [family] of Object.values(theme.theme.extend.fontFamily)) expect(loaded).toHaveProperty(family!);
+    expect(Object.keys(onboardingFaces)).toEqual(['Montserrat-Bold', 'Montserrat-SemiBold']);
+    expect(onboardingFaces['Montserrat-Bold']).toBe(montserratFaces.MontserratBold);
+    expect(onboardingFaces['Montserrat-SemiBold']).toBe(montserratFaces.MontserratSemiBold);
+  });
+
+  it('onboarding shows nothing until both of its faces are ready', () => {
+    jest.mocked(Font.useFonts).mockReturnValue([false, null]);
+    const { rerender, store } = renderWithStore(<OnboardingScreen />);
+    expect(jest.mocked(Font.useFonts)).toHaveBeenCalledWith(onboardingFaces);
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.queryByText(/This medical app/)).toBeNull();
+    expect(screen.queryByLabelText('Rescue Guide logo')).toBeNull();
+
+    jest.mocked(Font.useFonts).mockReturnValue([true, null]);
+    rerender(
+      <Provider store={store}>
+        <OnboardingScreen />
+      </Provider>,
+    );
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+});
+
+/** Every character written in the app's screens, but for Devanagari, which no face here has. */
+function charactersOfTheApp(): Set<number> {
+  const found = new Set<number>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') walk(file);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+        for (const char of fs.readFileSync(file, 'utf8')) {
+          const codePoint = char.codePointAt(0)!;
+          if (codePoint >= 0x20 && !(codePoint >= 0x0900 && codePoint <= 0x097f)) found.add(codePoint);
+        }
+      }
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  return found;
+}
+
+describe('the web faces', () => {
+  it('hold every character the app writes, so no text falls back to another face midway', () => {
+    const missing = [...charactersOfTheApp()].filter((codePoint) => !webFonts.covers(codePoint));
+    // A new symbol belongs in KEPT of scripts/make-web-fonts.js, then run the script again.
+    expect(missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase()}`)).toEqual([]);
+  });
+
+  it('stand beside each shipped face, in WOFF2', () => {
+    for (const face of webFonts.FACES) {
+      expect(fs.existsSync(path.join(ROOT, 'assets', 'fonts', `Montserrat-${face}.ttf`))).toBe(true);
+      const woff2 = fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'web', `Montserrat-${face}.woff2`));
+      expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+  });
+});
