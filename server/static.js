@@ -1,5 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
+const { promisify } = require('node:util');
+const zlib = require('node:zlib');
 const { sendBuffer, sendText } = require('./http-util');
 
 const TYPES = {
@@ -29,6 +31,73 @@ const TYPES = {
 
 const TERMS = path.join(__dirname, 'terms.html');
 
+// Expo names every bundle, stylesheet and asset of an export by the MD5 of its content, so such a
+// file never changes under its name and the browser may keep it; the rest (index.html first of
+// all) is checked again at each use.
+const HASH_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const KEEP = 'public, max-age=31536000, immutable';
+const CHECK = 'no-cache';
+
+// Pictures, sounds and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.xml', '.svg', '.ttf', '.otf']);
+const MIN_COMPRESSED_BYTES = 1024;
+const MAX_COMPRESSED_FILES = 256;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+/** In the order the server prefers them. */
+const ENCODERS = {
+  br: (body) =>
+    brotli(body, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => gzip(body, { level: 9 }),
+};
+
+/**
+ * The content coding to answer with by the request's Accept-Encoding: the one it weighs highest of
+ * those the server has (the server's order breaks ties), or null for the body as it is.
+ */
+function pickEncoding(header) {
+  if (typeof header !== 'string') return null;
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  let best = null;
+  for (const name of Object.keys(ENCODERS)) {
+    if (weightOf(name) > 0 && (best === null || weightOf(name) > weightOf(best))) best = name;
+  }
+  return best;
+}
+
+/** Compresses each file once per content coding and keeps the result until the file changes. */
+function createCompressedCache() {
+  const cache = new Map(); // "coding path" → { stamp, body: Promise<Buffer> }
+  return function compressed(filePath, file, encoding) {
+    const key = `${encoding} ${filePath}`;
+    const stamp = `${file.body.length}-${file.mtime.getTime()}`;
+    const kept = cache.get(key);
+    if (kept && kept.stamp === stamp) return kept.body;
+    const entry = { stamp, body: ENCODERS[encoding](file.body) };
+    cache.delete(key);
+    cache.set(key, entry);
+    entry.body.catch(() => cache.get(key) === entry && cache.delete(key));
+    // A rebuild leaves the old hash-named files behind: the oldest entries go first.
+    while (cache.size > MAX_COMPRESSED_FILES) cache.delete(cache.keys().next().value);
+    return entry.body;
+  };
+}
+
+function addVary(res, field) {
+  const vary = res.getHeader('Vary');
+  res.setHeader('Vary', vary ? `${vary}, ${field}` : field);
+}
+
 async function readFile(file) {
   try {
     const stat = await fs.promises.stat(file);
@@ -38,15 +107,31 @@ async function readFile(file) {
   }
 }
 
-function send(req, res, file, filePath) {
-  const type = TYPES[path.extname(filePath).toLowerCase()] || 'application/octet-stream';
-  const etag = `"${file.body.length.toString(16)}-${file.mtime.getTime().toString(16)}"`;
-  sendBuffer(req, res, file.body, { type, etag });
+/**
+ * Sends a file compressed when the browser takes it so (a range is always sent from the file as it
+ * is), with a validator of its own for each coding.
+ */
+async function send(req, res, file, filePath, compressed) {
+  const extension = path.extname(filePath).toLowerCase();
+  const type = TYPES[extension] || 'application/octet-stream';
+  const etag = `${file.body.length.toString(16)}-${file.mtime.getTime().toString(16)}`;
+  const cacheControl = HASH_NAMED.test(path.basename(filePath)) ? KEEP : CHECK;
+  const compressible = COMPRESSIBLE.has(extension) && file.body.length >= MIN_COMPRESSED_BYTES;
+  if (compressible) addVary(res, 'Accept-Encoding');
+  const encoding = compressible && !req.headers.range ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (!encoding) {
+    sendBuffer(req, res, file.body, { type, etag: `"${etag}"`, cacheControl });
+    return;
+  }
+  const body = await compressed(filePath, file, encoding);
+  res.setHeader('Content-Encoding', encoding);
+  sendBuffer(req, res, body, { type, etag: `"${etag}-${encoding}"`, cacheControl });
 }
 
 /** The web build, with the single-page fallback, and the terms page. */
 function createStatic({ distDir }) {
   const root = path.resolve(distDir);
+  const compressed = createCompressedCache();
 
   return async function handleStatic(req, res, pathname) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -55,7 +140,7 @@ function createStatic({ distDir }) {
       return;
     }
     if (pathname === '/terms.html') {
-      send(req, res, await readFile(TERMS), TERMS);
+      await send(req, res, await readFile(TERMS), TERMS, compressed);
       return;
     }
     let relative;
@@ -72,7 +157,7 @@ function createStatic({ distDir }) {
     }
     const file = await readFile(filePath);
     if (file) {
-      send(req, res, file, filePath);
+      await send(req, res, file, filePath, compressed);
       return;
     }
     // A route of the app is a path without a file extension; a missing asset stays a 404 so that
@@ -81,7 +166,7 @@ function createStatic({ distDir }) {
       const indexPath = path.join(root, 'index.html');
       const index = await readFile(indexPath);
       if (index) {
-        send(req, res, index, indexPath);
+        await send(req, res, index, indexPath, compressed);
         return;
       }
       sendText(res, 404, `No web build in ${root}: run "npm start" to make one.`);
@@ -91,4 +176,4 @@ function createStatic({ distDir }) {
   };
 }
 
-module.exports = { createStatic };
+module.exports = { createStatic, pickEncoding };
