@@ -4,13 +4,17 @@ import { useEffect } from 'react';
 import { getToken } from '../api/account';
 import { AudioProvider } from '../audio/AudioProvider';
 import { downloadAndCacheAudio } from '../audio/downloadAndCacheAudio';
-import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
 import { useBrowserBack } from '../platform/systemBack';
 import { useAppDispatch, useUserState } from '../state/hooks';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Everything after onboarding (the drawer, the main stack and every flow) comes in a chunk of its
+// own on the web, fetched while onboarding shows, so that onboarding need not wait for it.
+const Entry = lazyScreen(() => import('../navigation/HomeNavigation').then((module) => module.HomeNavigation));
 
 const appTitle = 'Rescue Guide';
 
@@ -28,6 +32,11 @@ export function AuthComponent() {
     dispatch(downloadAndCacheAudio());
   }, [isLogin, dispatch]);
 
+  useEffect(() => {
+    // A failure shows when "Entry" opens and waits for the same load.
+    Entry.preload().catch(() => undefined);
+  }, []);
+
   useBrowserBack(navigationRef);
 
   return (
@@ -36,7 +45,7 @@ export function AuthComponent() {
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {isLogin ? (
-            <Stack.Screen name="Entry" component={HomeNavigation} />
+            <Stack.Screen name="Entry" component={Entry} />
           ) : (
             <Stack.Screen name="Auth" component={AuthNavigation} />
           )}
