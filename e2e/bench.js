@@ -1,22 +1,36 @@
-// `npm run bench`: how fast the web build starts, downloads its prompts and sounds a stored
-// prompt, and how it bears a long arrest of CPR cycles, in headless Chromium against the local
-// server on loopback. It prints; it tests nothing.
+// `npm run bench`: how fast the web build starts, beside a minimal app of the same stack (the twin
+// in bench/twin) loaded in turn with it, on loopback and on an emulated phone link; how it downloads
+// its prompts and sounds a stored prompt; and how it bears long arrests of CPR cycles. Headless
+// Chromium against the local server. It prints; it tests nothing.
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { createServer } = require('../server/index');
+const { TWIN_ROOT, ensureTwinBuild } = require('../server/build');
 const {
+  ARTIFACTS,
   BUILD_DIR,
+  ROOT,
   TEST_PORT,
   findChromium,
   launchBrowser,
   median,
   newContext,
   prepareBuild,
+  press,
   startServer,
 } = require('./support');
 
-const COLD_STARTS = 5;
+const TWIN_DIR = path.join(ARTIFACTS, `twin-${TEST_PORT}`);
+// Each round loads both apps once, in turns that swap every round, so the load of the machine
+// falls on both alike.
+const ROUNDS = 11;
+const LINK_ROUNDS = 5;
+// A phone's link: 12 Mbit/s down, 40 ms round trip; the requests going up are too small to matter.
+const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
+const START_AIMS = { ratio: 0.9, link: 1200 };
 const PROMPT_PLAYS = 20;
 const PROMPT_COUNT = 117;
 const ARREST_STATES = 60;
@@ -27,12 +41,15 @@ const HEAP_FLAGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
 /**
  * Page-side timestamps (ms since navigation start): `__seen[text]` lists when each element whose
- * whole text is `text` entered the DOM, and `__pressedAt` is the last pointer press.
+ * whole text is `text` entered the DOM, `__painted[text]` when the frame that paints it began, and
+ * `__pressedAt` is the last pointer press.
  */
 function watchTexts(texts) {
   const seen = Object.fromEntries(texts.map((text) => [text, []]));
+  const painted = Object.fromEntries(texts.map((text) => [text, []]));
   const known = new WeakSet();
   Object.defineProperty(window, '__seen', { value: seen });
+  Object.defineProperty(window, '__painted', { value: painted });
   performance.setResourceTimingBufferSize(1000);
   window.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), true);
   const look = (node) => {
@@ -42,6 +59,7 @@ function watchTexts(texts) {
       if (list && !known.has(element)) {
         known.add(element);
         list.push(performance.now());
+        requestAnimationFrame(() => painted[element.textContent]?.push(performance.now()));
       }
     }
   };
@@ -60,17 +78,62 @@ const seen = (page, text) => page.evaluate((name) => window.__seen[name], text);
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
 
-async function coldStarts(browser, url) {
-  const times = [];
-  for (let run = 0; run < COLD_STARTS; run += 1) {
-    const { context, page } = await openPage(browser);
+/** The twin bundles from the app's node_modules: it must name the very versions the app pins. */
+function checkTwinPins() {
+  const read = (dir) => JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  const app = read(ROOT);
+  const twin = read(TWIN_ROOT);
+  const pinned = { ...app.dependencies, ...app.devDependencies };
+  const drift = Object.entries({ ...twin.dependencies, ...twin.devDependencies })
+    .filter(([name, version]) => pinned[name] !== version)
+    .map(([name, version]) => `${name} ${version} (the app has ${pinned[name] ?? 'none'})`);
+  if (drift.length) throw new Error(`bench/twin/package.json differs from the app's: ${drift.join(', ')}`);
+}
+
+/**
+ * One load in a fresh context: from navigation start to the frame that paints "Next", and what
+ * came over the wire until then.
+ */
+async function coldStart(browser, url, link = null) {
+  const { context, page } = await openPage(browser);
+  try {
+    if (link) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', link);
+    }
     await page.goto(url);
-    await button(page, 'Next').waitFor();
-    times.push((await seen(page, 'Next'))[0]);
+    await page.waitForFunction(() => window.__painted.Next.length > 0, null, { timeout: 60000 });
+    return await page.evaluate(() => {
+      const painted = window.__painted.Next[0];
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].filter((entry) => entry.responseEnd <= painted);
+      return {
+        painted,
+        requests: entries.length,
+        bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+        fonts: entries.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)).length,
+      };
+    });
+  } finally {
     await context.close();
   }
-  return times;
 }
+
+/** `rounds` loads of each app, in turns; the start of each load as `coldStart` gives it, by app. */
+async function interleaved(browser, apps, rounds, link) {
+  const loads = Object.fromEntries(apps.map(({ name }) => [name, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const { name, url } of round % 2 ? [...apps].reverse() : apps) {
+      loads[name].push(await coldStart(browser, url, link));
+    }
+  }
+  return loads;
+}
+
+const paintTimes = (loads) => loads.map((load) => load.painted);
 
 /** The first start's download: the pass from its first fetch to its last, and the wait after "Next". */
 async function firstDownload(browser, url) {
@@ -117,7 +180,7 @@ async function storedPromptPlays(page) {
         page,
         async () => {
           await page.reload();
-          await button(page, 'Next').click();
+          await press(button(page, 'Next'));
         },
         { newDocument: true },
       ),
@@ -126,9 +189,9 @@ async function storedPromptPlays(page) {
   // The answer stops the prompt, so the new question's play starts it again.
   const againByLogo = [];
   for (let run = 0; run < PROMPT_PLAYS; run += 1) {
-    await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').click();
+    await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
     await title(page, 'Is the patient').waitFor();
-    againByLogo.push(await promptDelay(page, () => button(page, 'Rescue Guide home').click()));
+    againByLogo.push(await promptDelay(page, () => press(button(page, 'Rescue Guide home'))));
   }
   return { afterReload, againByLogo };
 }
@@ -227,10 +290,34 @@ function leftRunning(page) {
 }
 
 /**
- * A long arrest in hospital: "StartCPR", then one cycle state after another, the page clock moved
- * past each lock before its "Shockable" is pressed.
+ * The long arrests: the answers from the first question to the first cycle screen (`start` is its
+ * title), then `states`, the line that each press of the rhythm answer brings (`first` on the
+ * first cycle screen, `then` on each later one).
  */
-async function longArrest(browser, url) {
+const ARRESTS = [
+  {
+    name: 'adult, in hospital',
+    road: [
+      'Healthcare Professional (स्वास्थ्यकर्मी)',
+      'Adult',
+      'In Hospital',
+      'Unconscious ',
+      'Unresponsive ',
+      'Proceed',
+      'No Pulse, No Breathing/ Only Gasping',
+    ],
+    start: 'Start CPR',
+    first: 'Shockable (VF/pVT)',
+    then: 'Shockable',
+    states: shockableRun(ARREST_STATES),
+  },
+];
+
+/**
+ * One long arrest: its road to the first cycle screen, then one cycle state after another, the
+ * page clock moved past each lock before its rhythm answer is pressed.
+ */
+async function longArrest(browser, url, { road, start, first, then, states }) {
   const context = await newContext(browser);
   await context.addInitScript(watchCycles);
   const page = await context.newPage();
@@ -239,30 +326,21 @@ async function longArrest(browser, url) {
   await page.evaluate(countTimers);
   await button(page, 'Next').click();
   await title(page, 'Are You').waitFor();
-  const road = [
-    'Healthcare Professional (स्वास्थ्यकर्मी)',
-    'Adult',
-    'In Hospital',
-    'Unconscious ',
-    'Unresponsive ',
-    'Proceed',
-    'No Pulse, No Breathing/ Only Gasping',
-  ];
-  for (const answer of road) await button(page, answer).click();
-  await title(page, 'Start CPR').waitFor();
+  for (const answer of road) await press(button(page, answer));
+  await title(page, start).waitFor();
 
-  let entry = 'Shockable (VF/pVT)';
+  let entry = first;
   let early;
   let atEnd;
-  const states = shockableRun(ARREST_STATES);
   for (const [index, line] of states.entries()) {
     await page.clock.fastForward(LOCK_MS);
-    const press = page.getByRole('button', { name: entry, exact: true, disabled: false });
-    await press.waitFor();
+    // The clock has just moved past the screen's settle time too, so the answer is pressed at once.
+    const answer = page.getByRole('button', { name: entry, exact: true, disabled: false });
+    await answer.waitFor();
     await page.evaluate((text) => (window.__arrest.expect = text), line);
-    await press.click();
+    await answer.click();
     await page.waitForFunction((count) => window.__arrest.presses.length === count, index + 1);
-    entry = 'Shockable';
+    entry = then;
     if (index + 1 === HEAP_EARLY) early = await heapInUse(page);
     if (index + 1 === states.length) atEnd = await leftRunning(page);
   }
@@ -272,7 +350,38 @@ async function longArrest(browser, url) {
   const afterLast = await leftRunning(page);
   const presses = await page.evaluate(() => window.__arrest.presses);
   await context.close();
-  return { presses, early, late, atEnd, afterLast };
+  return { presses, early, late, atEnd, afterLast, count: states.length };
+}
+
+function reportArrest(name, { presses, early, late, atEnd, afterLast, count }) {
+  const pressMedian = median(presses);
+  const pressWorst = Math.max(...presses);
+  const perState = (late - early) / (count - HEAP_EARLY);
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  console.log(`(e) a long arrest, ${name}: ${count} cycle states in a row, the clock moved ${LOCK_MS} ms for`);
+  console.log('    each lock');
+  console.log(
+    `    press to the next checklist painted: median ${ms(pressMedian)}, worst ${ms(pressWorst)} ` +
+      `over ${presses.length} presses; aim < 100 ms each: ${verdict(pressWorst, 100)}`,
+  );
+  console.log(
+    `    median of the first ${HEAP_EARLY} presses ${ms(median(presses.slice(0, HEAP_EARLY)))}, ` +
+      `of the last ${HEAP_EARLY} ${ms(median(presses.slice(-HEAP_EARLY)))}`,
+  );
+  console.log(
+    `    JS heap after GC: ${mib(early)} after ${HEAP_EARLY} states, ${mib(late)} after ` +
+      `${count}: ${(perState / 1024).toFixed(1)} KiB per state; aim < 1 MB: ${verdict(perState, 1024 * 1024)}`,
+  );
+  console.log(
+    `    at state ${count}: ${atEnd.sounding} of ${atEnd.sounds} sounds playing (aim <= 1), ` +
+      `${atEnd.locks} lock timer pending (its own), ${atEnd.timeouts} timeouts and ${atEnd.intervals} ` +
+      `intervals pending in all`,
+  );
+  console.log(
+    `    once its lock ran out too: ${afterLast.locks} lock timers, ${afterLast.timeouts} timeouts and ` +
+      `${afterLast.intervals} intervals pending; left from covered states: ` +
+      `${atEnd.sounding <= 1 && atEnd.locks <= 1 && afterLast.locks === 0 ? 'nothing, within the aim' : 'SOME, OVER the aim'}`,
+  );
 }
 
 function scriptBytes(dir) {
@@ -294,7 +403,8 @@ function scriptBytes(dir) {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-const verdict = (value, aim) => (value < aim ? 'within the aim' : 'OVER the aim');
+const verdict = (value, aim, inclusive = false) =>
+  value < aim || (inclusive && value === aim) ? 'within the aim' : 'OVER the aim';
 const spread = (values) => `min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}`;
 
 async function main() {
@@ -302,17 +412,50 @@ async function main() {
     console.log("Benchmark skipped: no chromium found; install Debian's chromium or set CHROMIUM_PATH");
     return;
   }
+  checkTwinPins();
   await prepareBuild();
+  await ensureTwinBuild({ distDir: TWIN_DIR });
   const server = await startServer();
+  const twinServer = await createServer({ port: 0, distDir: TWIN_DIR, quiet: true, log: () => {}, warm: false });
   const browser = await launchBrowser();
   const url = `${server.url}/`;
+  const apps = [
+    { name: 'app', url },
+    { name: 'twin', url: `${twinServer.url}/` },
+  ];
+  const load = () =>
+    os
+      .loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' ');
   try {
-    console.log(`Rescue Guide web build, headless Chromium, server on 127.0.0.1:${TEST_PORT}\n`);
+    console.log(`Rescue Guide web build, headless Chromium, server on 127.0.0.1:${TEST_PORT}`);
+    console.log(`${os.cpus().length} cores, load average ${load()} at the start\n`);
 
-    const cold = await coldStarts(browser, url);
-    const coldMedian = median(cold);
-    console.log(`(a) cold start to "Next" visible, median of ${COLD_STARTS} fresh loads: ${ms(coldMedian)}`);
-    console.log(`    ${spread(cold)}; aim < 1000 ms: ${verdict(coldMedian, 1000)}`);
+    // One load of each first, so that neither pays for the browser's or the server's first request.
+    for (const app of apps) await coldStart(browser, app.url);
+    const near = await interleaved(browser, apps, ROUNDS);
+    const appStart = median(paintTimes(near.app));
+    const twinStart = median(paintTimes(near.twin));
+    const ratio = appStart / twinStart;
+    const wire = near.app[0];
+    console.log(`(a) cold start to "Next" painted, fresh context each load, ${ROUNDS} loads of each app in turns:`);
+    console.log(`    Rescue Guide: median ${ms(appStart)} (${spread(paintTimes(near.app))})`);
+    console.log(`    minimal twin: median ${ms(twinStart)} (${spread(paintTimes(near.twin))})`);
+    console.log(`    ratio ${ratio.toFixed(2)}; aim <= ${START_AIMS.ratio}: ${verdict(ratio, START_AIMS.ratio, true)}`);
+    console.log(
+      `    before "Next": ${wire.requests} requests, ${wire.fonts} of them fonts, ` +
+        `${(wire.bytes / 1024).toFixed(0)} KiB over the wire`,
+    );
+
+    const far = await interleaved(browser, apps, LINK_ROUNDS, PHONE_LINK);
+    const appFar = median(paintTimes(far.app));
+    console.log(
+      `    on an emulated phone link (12 Mbit/s down, 40 ms round trip), ${LINK_ROUNDS} loads of each in turns:`,
+    );
+    console.log(`    Rescue Guide: median ${ms(appFar)} (${spread(paintTimes(far.app))})`);
+    console.log(`    minimal twin: median ${ms(median(paintTimes(far.twin)))} (${spread(paintTimes(far.twin))})`);
+    console.log(`    aim < ${START_AIMS.link} ms: ${verdict(appFar, START_AIMS.link)}`);
 
     const first = await firstDownload(browser, url);
     console.log(
@@ -331,49 +474,21 @@ async function main() {
     console.log(`    aim < 100 ms: ${verdict(Math.max(reloadMedian, logoMedian), 100)}`);
 
     const bytes = scriptBytes(BUILD_DIR);
-    console.log(
-      `(d) JavaScript of the web export: ${(bytes.raw / 1024).toFixed(0)} KiB ` +
-        `(${(bytes.gzipped / 1024).toFixed(0)} KiB gzipped), ${path.relative(process.cwd(), BUILD_DIR)}`,
-    );
+    const twinBytes = scriptBytes(TWIN_DIR);
+    const kib = ({ raw, gzipped }) => `${(raw / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzipped)`;
+    console.log(`(d) JavaScript of the web export: ${kib(bytes)}, ${path.relative(process.cwd(), BUILD_DIR)}`);
+    console.log(`    of the twin's: ${kib(twinBytes)}`);
 
     const arrestBrowser = await launchBrowser({ args: HEAP_FLAGS });
-    let arrest;
     try {
-      arrest = await longArrest(arrestBrowser, url);
+      for (const arrest of ARRESTS) reportArrest(arrest.name, await longArrest(arrestBrowser, url, arrest));
     } finally {
       await arrestBrowser.close();
     }
-    const pressMedian = median(arrest.presses);
-    const pressWorst = Math.max(...arrest.presses);
-    const perState = (arrest.late - arrest.early) / (ARREST_STATES - HEAP_EARLY);
-    const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-    console.log(`(e) a long arrest: ${ARREST_STATES} cycle states in a row, "Shockable" each time, the clock moved`);
-    console.log(`    ${LOCK_MS} ms for each lock`);
-    console.log(
-      `    press to the next checklist painted: median ${ms(pressMedian)}, worst ${ms(pressWorst)} ` +
-        `over ${arrest.presses.length} presses; aim < 100 ms each: ${verdict(pressWorst, 100)}`,
-    );
-    console.log(
-      `    median of the first ${HEAP_EARLY} presses ${ms(median(arrest.presses.slice(0, HEAP_EARLY)))}, ` +
-        `of the last ${HEAP_EARLY} ${ms(median(arrest.presses.slice(-HEAP_EARLY)))}`,
-    );
-    console.log(
-      `    JS heap after GC: ${mib(arrest.early)} after ${HEAP_EARLY} states, ${mib(arrest.late)} after ` +
-        `${ARREST_STATES}: ${(perState / 1024).toFixed(1)} KiB per state; aim < 1 MB: ${verdict(perState, 1024 * 1024)}`,
-    );
-    const { atEnd, afterLast } = arrest;
-    console.log(
-      `    at state ${ARREST_STATES}: ${atEnd.sounding} of ${atEnd.sounds} sounds playing (aim <= 1), ` +
-        `${atEnd.locks} lock timer pending (its own), ${atEnd.timeouts} timeouts and ${atEnd.intervals} ` +
-        `intervals pending in all`,
-    );
-    console.log(
-      `    once its lock ran out too: ${afterLast.locks} lock timers, ${afterLast.timeouts} timeouts and ` +
-        `${afterLast.intervals} intervals pending; left from covered states: ` +
-        `${atEnd.sounding <= 1 && atEnd.locks <= 1 && afterLast.locks === 0 ? 'nothing, within the aim' : 'SOME, OVER the aim'}`,
-    );
+    console.log(`\nload average ${load()} at the end`);
   } finally {
     await browser.close();
+    await twinServer.close();
     await server.close();
   }
 }

@@ -5,6 +5,7 @@ const path = require('node:path');
 const { spawn } = require('node:child_process');
 
 const ROOT = path.join(__dirname, '..');
+/** What the app's web build is made from. */
 const SOURCES = [
   'src',
   'assets',
@@ -15,7 +16,13 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
+  'server/build.js',
 ];
+/** The minimal app of the same stack that the benchmark compares the app with. */
+const TWIN_ROOT = path.join(ROOT, 'bench', 'twin');
+const TWIN_SOURCES = ['App.js', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+// Expo's tree shaking drops the exports that nothing imports, a sixth of the app's web bundle.
+const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const STAMP = '.rescue-build.json';
 const DEFAULT_PORT = 8080;
 
@@ -61,16 +68,24 @@ function readStamp(distDir) {
   }
 }
 
-/** Why `distDir` needs a new export for `port`, or null when it is up to date. */
-function staleReason({ port = DEFAULT_PORT, root = ROOT, distDir = path.join(root, 'dist') } = {}) {
+/**
+ * Why `distDir` needs a new export for `port`, or null when it is up to date. `sources` (relative
+ * to `root`) and `variables` default to the app's own.
+ */
+function staleReason({
+  port = DEFAULT_PORT,
+  root = ROOT,
+  distDir = path.join(root, 'dist'),
+  sources: names = SOURCES,
+  variables = buildVariables(port),
+} = {}) {
   const index = path.join(distDir, 'index.html');
   if (!fs.existsSync(index)) return 'no web build yet';
-  const variables = buildVariables(port);
   // An export made by hand has no stamp: it was made with the default addresses.
   const stamp = readStamp(distDir) || { port: DEFAULT_PORT, variables: {}, startedAt: fs.statSync(index).mtimeMs };
   if (stamp.port !== port) return `the last build was for port ${stamp.port}`;
   if (JSON.stringify(stamp.variables) !== JSON.stringify(variables)) return 'the build addresses changed';
-  const sources = SOURCES.map((name) => path.join(root, name));
+  const sources = names.map((name) => path.join(root, name));
   if (variables.RESCUE_SETTINGS) sources.push(variables.RESCUE_SETTINGS);
   if (Math.max(...sources.map(newestMtime)) > stamp.startedAt) return 'sources changed since the last build';
   return null;
@@ -89,13 +104,16 @@ function metroCacheFor(variables) {
   return { TMPDIR: dir };
 }
 
-function exportWeb({ root, distDir, variables, quiet }) {
+// The app's own Expo CLI, also for the twin, which has no node_modules of its own.
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+
+function exportWeb({ root, distDir, variables, exportEnv, quiet }) {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', 'web'];
-    if (path.resolve(distDir) !== path.join(root, 'dist')) args.push('--output-dir', distDir);
-    const child = spawn('npx', args, {
+    const args = ['export', '--platform', 'web'];
+    if (path.resolve(distDir) !== path.join(root, 'dist')) args.push('--output-dir', path.resolve(distDir));
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd: root,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...variables, ...metroCacheFor(variables) },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...exportEnv, ...variables, ...metroCacheFor(variables) },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
@@ -107,7 +125,7 @@ function exportWeb({ root, distDir, variables, quiet }) {
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`npx ${args.join(' ')} failed (exit ${code})${quiet ? `:\n${output}` : ''}`));
+      else reject(new Error(`expo ${args.join(' ')} failed (exit ${code})${quiet ? `:\n${output}` : ''}`));
     });
   });
 }
@@ -116,25 +134,30 @@ const running = new Map(); // distDir → build in progress
 
 /**
  * Resolves when `distDir` holds a web export whose addresses point at `port` and that is newer
- * than every source; exports anew when it is not. Concurrent calls share one export.
+ * than every source; exports anew when it is not. Concurrent calls share one export. `sources`,
+ * `variables` and `exportEnv` (settings of the export itself) are the app's own unless given: the
+ * twin's build has neither addresses nor the app's files, and keeps Expo's defaults.
  */
 function ensureWebBuild({
   port = DEFAULT_PORT,
   root = ROOT,
   distDir = path.join(root, 'dist'),
+  sources = SOURCES,
+  variables = buildVariables(port),
+  exportEnv = APP_EXPORT_ENV,
   quiet = false,
   log = console.log,
 } = {}) {
   const key = path.resolve(distDir);
   if (running.has(key)) return running.get(key);
   const job = (async () => {
-    const reason = staleReason({ port, root, distDir });
+    const reason = staleReason({ port, root, distDir, sources, variables });
     if (!reason) return { built: false };
-    log(`Exporting the web build (${reason})...`);
-    const variables = buildVariables(port);
+    const what = path.resolve(root) === ROOT ? 'the web build' : `the web build of ${path.relative(ROOT, root)}`;
+    log(`Exporting ${what} (${reason})...`);
     const startedAt = Date.now();
     fs.rmSync(path.join(distDir, STAMP), { force: true });
-    await exportWeb({ root, distDir, variables, quiet });
+    await exportWeb({ root, distDir, variables, exportEnv, quiet });
     fs.writeFileSync(path.join(distDir, STAMP), `${JSON.stringify({ port, variables, startedAt }, null, 2)}\n`);
     log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
     return { built: true };
@@ -143,4 +166,9 @@ function ensureWebBuild({
   return job;
 }
 
-module.exports = { ensureWebBuild, staleReason };
+/** The twin's web export in `distDir`, made anew when its sources changed. */
+function ensureTwinBuild({ distDir, quiet = false, log = console.log }) {
+  return ensureWebBuild({ root: TWIN_ROOT, distDir, sources: TWIN_SOURCES, variables: {}, exportEnv: {}, quiet, log });
+}
+
+module.exports = { ensureTwinBuild, ensureWebBuild, staleReason, TWIN_ROOT };

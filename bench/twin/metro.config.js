@@ -1,0 +1,11 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The twin installs nothing of its own: it bundles from the app's node_modules, so both are built
+// from the very same packages.
+const appRoot = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;
