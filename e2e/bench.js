@@ -26,7 +26,7 @@ const {
 const TWIN_DIR = path.join(ARTIFACTS, `twin-${TEST_PORT}`);
 // Each round loads both apps once, in turns that swap every round, so the load of the machine
 // falls on both alike.
-const ROUNDS = 11;
+const ROUNDS = 15;
 const LINK_ROUNDS = 5;
 // A phone's link: 12 Mbit/s down, 40 ms round trip; the requests going up are too small to matter.
 const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
@@ -429,7 +429,7 @@ async function main() {
       .map((value) => value.toFixed(1))
       .join(' ');
   try {
-    console.log(`Rescue Guide web build, headless Chromium, server on 127.0.0.1:${TEST_PORT}`);
+    console.log(`Rescue Guide web build, headless Chromium ${browser.version()}, server on 127.0.0.1:${TEST_PORT}`);
     console.log(`${os.cpus().length} cores, load average ${load()} at the start\n`);
 
     // One load of each first, so that neither pays for the browser's or the server's first request.
