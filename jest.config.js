@@ -23,4 +23,7 @@ module.exports = {
   // A flow test presses through many screens; on a machine busy with other work (a CI runner, a
   // cold cache) one can take many times as long as on an idle one.
   testTimeout: 60_000,
+  // Half the cores: the runner shares its machine (the browser build, the other steps, other jobs),
+  // and on a cold cache each worker transforms the whole screen tree once for itself.
+  maxWorkers: '50%',
 };

@@ -5,8 +5,13 @@ type Line = { level: Level; text: string; args: unknown[]; stack: string };
 
 const levels: readonly Level[] = ['log', 'info', 'debug', 'error', 'warn'];
 
-// Notices that a library prints when it is imported and that nothing in this app can act on.
-const libraryNotices = [/^InteractionManager has been deprecated and will be removed/];
+// Notices of libraries that say nothing about the behaviour under test: a deprecation that React
+// Navigation's stack triggers when it is imported, and Redux Toolkit's development-only checks
+// timing themselves, which exceed their 32 ms on a busy machine.
+const libraryNotices = [
+  /^InteractionManager has been deprecated and will be removed/,
+  /^(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms, which is more than the warning threshold/,
+];
 
 const isActWarning = (text: string) => /not wrapped in act\(/.test(text) || /inside a test was not wrapped/.test(text);
 
