@@ -233,8 +233,9 @@ describe('header bar and drawer', () => {
     await waitFor(() => expect(screen.getAllByText('Are You', hidden)).toHaveLength(2));
     // "Are You" has no chevron: the phone's back leaves it.
     act(() => navigationRef.goBack());
-    expect(await screen.findByText('Is the patient')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Are You', hidden)).toHaveLength(1), { timeout: 5000 });
+    await flush();
+    expect(screen.getByText('Is the patient')).toBeTruthy();
+    expect(screen.getAllByText('Are You', hidden)).toHaveLength(1);
   });
 
   it('Log Out returns a guest to onboarding and keeps the flow flags for the next entry', async () => {
