@@ -10,9 +10,13 @@ import { resetStoreForTests } from '../state/store';
 // inside its time limit. It is loaded here once per file, before any test's clock starts and after
 // the file has run its own top level, so that its module mocks and its window are in place. The
 // app loads what follows onboarding (the drawer, the main stack, every flow) apart from itself.
-beforeAll(() => {
+// The sign-in screens, loaded apart too, are made ready here: tests open them the moment they render.
+beforeAll(async () => {
   require('../app/App');
   require('../navigation/HomeNavigation');
+  const { preloadSignIn } =
+    require('../screens/account/AuthNavigation') as typeof import('../screens/account/AuthNavigation');
+  await preloadSignIn();
 }, 180_000);
 
 /** Starts the app afresh, as a new start of the process does: a new store and a new prompt player. */

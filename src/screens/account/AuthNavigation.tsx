@@ -1,8 +1,17 @@
 import { Stack } from '../../app/Stack';
+import { lazyScreen } from '../../app/lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
-import { OTPVerificationScreen } from './OTPVerificationScreen';
-import { PhoneNumberScreen } from './PhoneNumberScreen';
+
+// The e-mail and code screens, with the form packages only they use, come in one chunk of their
+// own on the web, fetched when one of them first opens: the way from onboarding into the app
+// passes neither.
+const loadSignIn = () => import('./signInScreens');
+const PhoneNumberScreen = lazyScreen(() => loadSignIn().then((module) => module.PhoneNumberScreen));
+const OTPVerificationScreen = lazyScreen(() => loadSignIn().then((module) => module.OTPVerificationScreen));
+
+/** Fetches both sign-in screens; once it has resolved, they draw at once when opened. */
+export const preloadSignIn = () => Promise.all([PhoneNumberScreen.preload(), OTPVerificationScreen.preload()]);
 
 export function AuthNavigation() {
   return (

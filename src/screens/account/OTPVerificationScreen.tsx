@@ -8,8 +8,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import { sendOTP, verifyOTP } from '../../api/account';
 import { describeError } from '../../api/errors';
 import { useAppDispatch } from '../../state/hooks';
-import { buttonStyle } from '../kit';
-import { colors } from '../kit/styles';
+import { buttonStyle, colors } from '../kit/styles';
 import { otpValidationSchema, type CodeForm } from './validation';
 
 const RESEND_SECONDS = 30;

@@ -9,8 +9,8 @@ import { sendOTP } from '../../api/account';
 import { describeError } from '../../api/errors';
 import { useAppDispatch } from '../../state/hooks';
 import { addUser } from '../../state/userSlice';
-import { buttonStyle, logo } from '../kit';
-import { colors } from '../kit/styles';
+import { logo } from '../kit/logo';
+import { buttonStyle, colors } from '../kit/styles';
 import { phoneValidationSchema, type EmailForm } from './validation';
 
 export function PhoneNumberScreen() {
