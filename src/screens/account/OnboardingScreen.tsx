@@ -8,7 +8,8 @@ import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
 import { addUser } from '../../state/userSlice';
-import { buttonStyle, logo } from '../kit';
+import { logo } from '../kit/logo';
+import { buttonStyle } from '../kit/styles';
 import { LoadingCircles } from './LoadingCircles';
 
 const useNativeDriver = Platform.OS !== 'web';
