@@ -267,6 +267,19 @@ function shockableRun(count) {
   return run.slice(0, count);
 }
 
+/**
+ * The same for the paediatric cycle from "Is the rhythm": "Shockable" goes round its first three
+ * shock states, each told by a drug line of its own.
+ */
+function childShockableRun(count) {
+  const round = [
+    '• Give Shock ',
+    'Give Epinephrine IV/IO every 3-5 min .01 mg/kg (0.1 ml/kg of 0.1 mg/ml concentration) Max dose 1 mg. If no IO/IV access, give endotrachial dose 0.1 mg/kg.',
+    'Give Amiodarone 5mg/kg bolus during cardiac arrest. May repeat upto 3 total doses for refractory VF/Pulseless VT or',
+  ];
+  return Array.from({ length: count }, (_, index) => round[index % round.length]);
+}
+
 /** After a forced collection, the bytes of JavaScript heap in use. */
 function heapInUse(page) {
   return page.evaluate(() => {
@@ -311,6 +324,26 @@ const ARRESTS = [
     then: 'Shockable',
     states: shockableRun(ARREST_STATES),
   },
+  {
+    // Its answers are only greyed for two minutes, never locked; the clock still moves a rescuer's
+    // two minutes for each state.
+    name: 'child, in hospital, two rescuers',
+    road: [
+      'Healthcare Professional (स्वास्थ्यकर्मी)',
+      'Child (1-18)',
+      'In Hospital',
+      'Unconscious',
+      'Unresponsive',
+      'Proceed',
+      'No Pulse, No Breathing/ Only Gasping',
+      '2 or more Rescuer',
+      'Proceed',
+    ],
+    start: 'Is the rhythm',
+    first: 'Shockable (VF/pVT)',
+    then: 'Shockable',
+    states: childShockableRun(ARREST_STATES),
+  },
 ];
 
 /**
@@ -334,11 +367,11 @@ async function longArrest(browser, url, { road, start, first, then, states }) {
   let atEnd;
   for (const [index, line] of states.entries()) {
     await page.clock.fastForward(LOCK_MS);
-    // The clock has just moved past the screen's settle time too, so the answer is pressed at once.
     const answer = page.getByRole('button', { name: entry, exact: true, disabled: false });
     await answer.waitFor();
     await page.evaluate((text) => (window.__arrest.expect = text), line);
-    await answer.click();
+    // At a person's pace: the wait for the screen to settle comes before the press it is timed from.
+    await press(answer);
     await page.waitForFunction((count) => window.__arrest.presses.length === count, index + 1);
     entry = then;
     if (index + 1 === HEAP_EARLY) early = await heapInUse(page);
