@@ -13,7 +13,8 @@ const libraryNotices = [
   /^(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms, which is more than the warning threshold/,
 ];
 
-const isActWarning = (text: string) => /not wrapped in act\(/.test(text) || /inside a test was not wrapped/.test(text);
+// React's notices that an update, or a suspended render, happened outside act().
+const isActWarning = (text: string) => /not wrapped in act\(/.test(text) || /`act` call was not awaited/.test(text);
 
 /** What was written since the last check. */
 let pending: Line[] = [];
@@ -50,8 +51,9 @@ function sourceFrames(stack = '') {
 function record(level: Level) {
   return (...args: unknown[]) => {
     const text = format(args);
-    if ((level === 'error' || level === 'warn') && libraryNotices.some((notice) => notice.test(text))) return;
-    const line = { level, text, args, stack: sourceFrames(new Error().stack) };
+    const alarming = level === 'error' || level === 'warn';
+    if (alarming && libraryNotices.some((notice) => notice.test(text))) return;
+    const line = { level, text, args, stack: alarming ? sourceFrames(new Error().stack) : '' };
     pending.push(line);
     captured?.push(line);
   };
