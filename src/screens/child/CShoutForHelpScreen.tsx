@@ -1,31 +1,17 @@
-import { openAddress } from '../../platform/linking';
-import { useUserState } from '../../state/hooks';
-import { ChoiceCard, ProceedButton, PromptScreen, Title, single, useFlow, usePrompt } from '../kit';
-
-const title = { en: 'Shout for nearby help,\nask to get AED', hi: 'आस-पास से सहायता माँगें, AED लाने के लिए कहें' };
-const call = { en: 'Call 108', hi: '108 पर कॉल करें' };
-const proceed = { en: 'Proceed', hi: 'आगे बढ़े' };
+import { GetHelpFamily, type GetHelpMember } from '../adult/GetHelpFamily';
+import { single } from '../kit';
 
 // Out of hospital only. Hindi texts in place of the English ones, but one recording for both.
+const child: GetHelpMember = {
+  prompt: { en: 'GetHelpScreen', hi: 'GetHelpScreen' },
+  title: { en: 'Shout for nearby help,\nask to get AED', hi: 'आस-पास से सहायता माँगें, AED लाने के लिए कहें' },
+  call: { en: 'Call 108', hi: '108 पर कॉल करें' },
+  proceed: { en: 'Proceed', hi: 'आगे बढ़े' },
+  shown: single,
+  next: 'CCheckPulseBreathing',
+  waitForStop: true,
+};
+
 export function CShoutForHelpScreen() {
-  const { isHindi } = useUserState();
-  const prompt = usePrompt('GetHelpScreen');
-  const { go } = useFlow();
-
-  // The rescuer stays here while the dialler takes over.
-  const handleCall = () => {
-    prompt.stop();
-    openAddress('tel:108');
-  };
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>{single(title, isHindi)}</Title>
-      <ChoiceCard label={single(call, isHindi)} onPress={handleCall} />
-      <ProceedButton
-        label={single(proceed, isHindi)}
-        onPress={() => prompt.stopThen(() => go('CCheckPulseBreathing'))}
-      />
-    </PromptScreen>
-  );
+  return <GetHelpFamily member={child} />;
 }
