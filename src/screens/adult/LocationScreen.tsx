@@ -1,25 +1,8 @@
-import { useAppDispatch } from '../../state/hooks';
-import { setInHospital } from '../../state/userSlice';
-import { ChoiceCard, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { LocationFamily, type LocationMember } from './LocationFamily';
+
+// Out of hospital the scene is checked first.
+const adult: LocationMember = { inHospital: 'PatientImpression', outOfHospital: 'SceneAssessment' };
 
 export function LocationScreen() {
-  const prompt = usePrompt('LocationScreen');
-  const dispatch = useAppDispatch();
-  const { go } = useFlow();
-
-  // The flag is in the store before the next screen first draws.
-  const navigateToFlow = (inHospital: boolean, route: string) => {
-    dispatch(setInHospital(inHospital));
-    prompt.stop();
-    go(route);
-  };
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>Are you</Title>
-      <ChoiceCard label="In Hospital" onPress={() => navigateToFlow(true, 'PatientImpression')} />
-      {/* Out of hospital the scene is checked first. */}
-      <ChoiceCard label="Out of Hospital" onPress={() => navigateToFlow(false, 'SceneAssessment')} />
-    </PromptScreen>
-  );
+  return <LocationFamily member={adult} />;
 }
