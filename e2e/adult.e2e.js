@@ -5,16 +5,22 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
-  INTERRUPTED_PLAY,
   button,
   callCount,
+  callsOn,
+  dialled,
+  holdDialler,
+  line,
+  lines,
+  noLine,
   passOnboarding,
+  playingSounds,
   press: pressAtPace,
   serveAndBrowse,
   title,
   until,
   visible,
-  withPage: runWithPage,
+  withPromptPage,
 } = require('./support');
 
 const LOCK_MS = 121000;
@@ -29,35 +35,10 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
+const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
 
-/**
- * Stands in for the phone's dialler: a "tel:" address is recorded in `window.__dialled` and goes
- * no further, since headless Chromium takes no more input once it has tried to hand one on.
- */
-function holdDialler() {
-  const dialled = [];
-  Object.defineProperty(window, '__dialled', { value: dialled });
-  window.navigation.addEventListener('navigate', (event) => {
-    if (!event.destination.url.startsWith('tel:')) return;
-    dialled.push(event.destination.url);
-    event.preventDefault();
-  });
-}
-
-/** A text of the screen on top: covered screens stay in the page, hidden. */
-const line = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const answer = (page, name, disabled) =>
   page.getByRole('button', { name, exact: true, ...(disabled === undefined ? {} : { disabled }) });
-
-async function lines(page, texts) {
-  for (const text of texts) await visible(line(page, text));
-}
-
-async function noLine(page, text) {
-  assert.equal(await line(page, text).count(), 0, `"${text}" is not shown`);
-}
 
 /** With the clock installed, through onboarding and the selection questions into the adult flow. */
 async function openAdultFlow(page) {
@@ -74,26 +55,12 @@ async function press(page, answers) {
   for (const name of answers) await pressAtPace(button(page, name));
 }
 
-/** What the app has done to a sound since the `from`-th recorded call: its "play" and "pause" calls. */
-function callsOn(page, sound, from) {
-  return page.evaluate(
-    ({ index, start }) =>
-      window.__soundCalls
-        .slice(start)
-        .filter((entry) => entry.sound === index)
-        .map((entry) => entry.call),
-    { index: sound, start: from },
-  );
-}
-
 function soundState(page, sound) {
   return page.evaluate((index) => {
     const audio = window.__sounds[index];
     return { paused: audio.paused, ended: audio.ended };
   }, sound);
 }
-
-const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
 
 /**
  * Presses `name`, waits until the next screen shows `texts` and its prompt plays, and returns the
@@ -222,8 +189,7 @@ describe('out of hospital', () => {
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
 
       await pressAtPace(button(page, 'Call 108 '));
-      await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
-      assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
+      assert.deepEqual(await dialled(page), ['tel:108']);
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
       await until(async () => (await soundState(page, help)).paused);
 

@@ -6,17 +6,20 @@ const { describe, test } = require('node:test');
 
 const settings = require('../src/config/settings.json');
 const {
-  INTERRUPTED_PLAY,
   button,
   callCount,
   hidden,
+  loadedImages,
   passOnboarding,
   press: pressAtPace,
+  rendered,
+  renderedHeading: heading,
+  renderedLines: lines,
   serveAndBrowse,
   title,
   until,
   visible,
-  withPage: runWithPage,
+  withPromptPage,
 } = require('./support');
 
 let server;
@@ -24,31 +27,16 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
+const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
 
 /** Where the build fetches a guideline page: the test server's media store. */
 const pageAddress = (page) => `${server.url}/media/${settings.pages[String(page)]}`;
 
-/**
- * Waits for `locator` on the screen on top (covered screens stay in the page, hidden) and checks
- * its text as drawn, to the character: locators match with line breaks and blanks folded.
- */
-async function rendered(locator, text) {
-  const shown = locator.filter({ visible: true }).first();
-  await visible(shown);
-  assert.equal(await shown.textContent(), text);
-}
-
-const heading = (page, text) => rendered(title(page, text), text);
+/** A text of the screen on top, drawn to the character. */
 const line = (page, text) => rendered(page.getByText(text, { exact: true }), text);
 
 async function answers(page, labels) {
   for (const label of labels) await rendered(button(page, label), label);
-}
-
-async function lines(page, texts) {
-  for (const text of texts) await line(page, text);
 }
 
 /** Presses the visible button `label` at a person's pace, once its drawn text is exactly `label`. */
@@ -63,23 +51,8 @@ async function topics(page, names) {
 }
 
 /** Waits until every picture inside `scope` has loaded and checks that they are `pages`, in order. */
-async function loadedPictures(scope, pages) {
-  const wanted = pages.map(pageAddress);
-  let shown;
-  await until(async () => {
-    shown = await scope
-      .locator('img')
-      .evaluateAll((images) => images.map((image) => ({ src: image.src, width: image.naturalWidth })));
-    return shown.length === wanted.length && shown.every((image) => image.width > 0);
-  }).catch(() => {
-    throw new Error(`Pages ${pages.join(', ')} did not all load; shown: ${JSON.stringify(shown)}`);
-  });
-  assert.deepEqual(
-    shown.map((image) => image.src),
-    wanted,
-    'the pages, in order',
-  );
-}
+const loadedPictures = (scope, pages) =>
+  loadedImages(scope, pages.map(pageAddress), `Pages ${pages.join(', ')}`, 'the pages, in order');
 
 /** The "play" and "pause" calls the app has made since the `from`-th one. */
 const callsSince = (page, from) => page.evaluate((start) => window.__soundCalls.slice(start), from);

@@ -4,7 +4,6 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
-  INTERRUPTED_PLAY,
   button,
   hidden,
   passOnboarding,
@@ -13,7 +12,7 @@ const {
   title,
   until,
   visible,
-  withPage: runWithPage,
+  withPromptPage,
 } = require('./support');
 
 const BOOK_CALLS = '/api/v1/books/';
@@ -33,8 +32,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
+const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
 
 const bookCalls = () => server.stats.count(BOOK_CALLS);
 const loaders = (page) => page.getByRole('progressbar', { name: 'Loading page', exact: true });

@@ -8,18 +8,24 @@ const { describe, test } = require('node:test');
 
 const settings = require('../src/config/settings.json');
 const {
-  INTERRUPTED_PLAY,
   PHONES,
-  button,
   callCount,
+  callsOn,
+  dialled,
   holdDialler,
+  noLine,
+  onTop,
   passOnboarding,
+  playingSounds,
   press,
+  rendered,
+  renderedHeading: heading,
+  renderedLines: lines,
   serveAndBrowse,
-  title,
+  shownButton: answer,
   until,
   visible,
-  withPage: runWithPage,
+  withPromptPage,
 } = require('./support');
 
 const GREY_MS = 121000;
@@ -46,39 +52,15 @@ function recordPlayClock() {
 }
 
 const withPage = (name, body, options) =>
-  runWithPage(
+  withPromptPage(
     browser,
     name,
     async (opened) => {
       await opened.context.addInitScript(recordPlayClock);
       await body(opened);
     },
-    { allowPageErrors: INTERRUPTED_PLAY, ...options },
+    options,
   );
-
-/** Something on the screen on top: covered screens stay in the page, hidden. */
-const onTop = (locator) => locator.filter({ visible: true });
-const answer = (page, name) => onTop(button(page, name));
-
-/**
- * Waits for `locator` on the screen on top and checks its text as drawn, to the character:
- * locators match with line breaks and blanks folded.
- */
-async function rendered(locator, text) {
-  const shown = onTop(locator).first();
-  await visible(shown);
-  assert.equal(await shown.textContent(), text);
-}
-
-const heading = (page, text) => rendered(title(page, text), text);
-
-async function lines(page, texts) {
-  for (const text of texts) await rendered(page.getByText(text, { exact: true }), text);
-}
-
-async function noLine(page, text) {
-  assert.equal(await onTop(page.getByText(text, { exact: true })).count(), 0, `"${text}" is not shown`);
-}
 
 /** The prompt id whose stored recording sound number `index` plays, told by the bytes. */
 function promptOf(page, index) {
@@ -108,23 +90,11 @@ async function playedSince(page, from) {
   return sound;
 }
 
-const callsOn = (page, sound, from) =>
-  page.evaluate(
-    ({ index, start }) =>
-      window.__soundCalls
-        .slice(start)
-        .filter((entry) => entry.sound === index)
-        .map((entry) => entry.call),
-    { index: sound, start: from },
-  );
-
 const soundState = (page, sound) =>
   page.evaluate((index) => {
     const audio = window.__sounds[index];
     return { paused: audio.paused, at: audio.currentTime, clock: audio.__playClock };
   }, sound);
-
-const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
 
 /**
  * Presses `name` on the screen on top; once the next screen `shows`, checks that its prompt
@@ -145,6 +115,38 @@ async function moveOn(page, name, { shows, prompt, left }) {
   assert.ok((await playingSounds(page)) <= 1, 'one prompt at a time');
   return { sound, openedAt: (await soundState(page, sound)).clock };
 }
+
+/**
+ * Takes `steps` in turn from the screen whose prompt is `sound`: each a `moveOn`, which finds the
+ * prompt of the step before silenced. Resolves to what the last one resolves to.
+ */
+async function walk(page, sound, steps) {
+  let reached = { sound };
+  for (const { name, ...step } of steps) reached = await moveOn(page, name, { ...step, left: reached.sound });
+  return reached;
+}
+
+/** Steps that several roads take. */
+const toImpression = (page) => ({
+  name: 'In Hospital',
+  shows: () => heading(page, 'Visual Impression\nof the patient'),
+  prompt: 'PatientImpressionScreen',
+});
+const toScene = (page) => ({
+  name: 'Out of Hospital',
+  shows: () => heading(page, 'Is the Scene'),
+  prompt: 'SceneAssessmentScreen1',
+});
+const toPulseCheck = (page) => ({
+  name: 'Proceed',
+  shows: () => heading(page, 'Check for Pulse and\nBreathing'),
+  prompt: 'CheckPulseBreathingScreen',
+});
+const toRescuers = (page) => ({
+  name: NO_PULSE,
+  shows: () => heading(page, 'Is this a'),
+  prompt: 'CRescureTypeScreen',
+});
 
 const labelColour = (page, name) =>
   answer(page, name).evaluate((card) => getComputedStyle(card.firstElementChild).color);
@@ -198,57 +200,51 @@ describe('a child in hospital, two rescuers', () => {
       'child-in-hospital',
       async ({ page }) => {
         let { sound } = await openChildFlow(page, 'Child (1-18)');
-        ({ sound } = await moveOn(page, 'In Hospital', {
-          shows: () => heading(page, 'Visual Impression\nof the patient'),
-          prompt: 'PatientImpressionScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Unconscious', {
-          shows: async () => {
-            await heading(page, 'Check Responsiveness Look For Pulse');
-            await lines(page, [
-              '• Child (1-8 yrs) - Carotid',
-              'Check Respiration',
-              '• Look for chest rise',
-              '• Listen for breath sounds',
-              'Feel any air movement from Nose/mouth',
-            ]);
+        ({ sound } = await walk(page, sound, [
+          toImpression(page),
+          {
+            name: 'Unconscious',
+            shows: async () => {
+              await heading(page, 'Check Responsiveness Look For Pulse');
+              await lines(page, [
+                '• Child (1-8 yrs) - Carotid',
+                'Check Respiration',
+                '• Look for chest rise',
+                '• Listen for breath sounds',
+                'Feel any air movement from Nose/mouth',
+              ]);
+            },
+            prompt: 'CCheckResponsivenessScreen',
           },
-          prompt: 'CCheckResponsivenessScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Unresponsive', {
-          shows: () => heading(page, 'Activate emergency response system/ \ncode blue/ \nget defibrillator'),
-          prompt: 'CodeBlueScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Proceed', {
-          shows: async () => {
-            await heading(page, 'Check for Pulse and\nBreathing');
-            await lines(page, ['(5-10 seconds simultaneously)']);
+          {
+            name: 'Unresponsive',
+            shows: () => heading(page, 'Activate emergency response system/ \ncode blue/ \nget defibrillator'),
+            prompt: 'CodeBlueScreen',
           },
-          prompt: 'CheckPulseBreathingScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, NO_PULSE, {
-          shows: () => heading(page, 'Is this a'),
-          prompt: 'CRescureTypeScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, '2 or more Rescuer', {
-          shows: async () => {
-            await heading(page, 'Start CPR');
-            await lines(page, [
-              'Give oxygen with bag and mask ventilation',
-              '15 Compression & 2 Breaths',
-              'Attach monitor/defibrillator',
-              'Check rhythm',
-            ]);
-            await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+          {
+            name: 'Proceed',
+            shows: async () => {
+              await heading(page, 'Check for Pulse and\nBreathing');
+              await lines(page, ['(5-10 seconds simultaneously)']);
+            },
+            prompt: 'CheckPulseBreathingScreen',
           },
-          prompt: 'InfantTwoRescuerWithBeep',
-          left: sound,
-        }));
+          toRescuers(page),
+          {
+            name: '2 or more Rescuer',
+            shows: async () => {
+              await heading(page, 'Start CPR');
+              await lines(page, [
+                'Give oxygen with bag and mask ventilation',
+                '15 Compression & 2 Breaths',
+                'Attach monitor/defibrillator',
+                'Check rhythm',
+              ]);
+              await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+            },
+            prompt: 'InfantTwoRescuerWithBeep',
+          },
+        ]));
         const pictures = await onTop(page.getByRole('img', { name: 'Child CPR' })).evaluateAll((images) =>
           images.map((image) => image.src),
         );
@@ -319,36 +315,38 @@ describe('a child in hospital, two rescuers', () => {
           shows: () => lines(page, ['Lidocaine 1 mg/kg loading dose.']),
           prompt: 'Screen3235Int',
         }));
-        ({ sound } = await moveOn(page, ROSC, {
-          shows: async () => {
-            await heading(page, 'Post-cardiac arrest\ncare algorithm');
-            await lines(page, [
-              '• Airway',
-              '• Secure airway if not already done',
-              '• Breathing',
-              '• Give breaths @ 20-30/min',
-              '• Target SpO2 94% to 99 %',
-              '• Target PaCO2 at 35-45 mm Hg',
-              '• Circulation',
-              '• Crystalloid bolus at 20ml/kg',
-              '• Obtain 12-lead ECG',
-            ]);
+        ({ sound } = await walk(page, sound, [
+          {
+            name: ROSC,
+            shows: async () => {
+              await heading(page, 'Post-cardiac arrest\ncare algorithm');
+              await lines(page, [
+                '• Airway',
+                '• Secure airway if not already done',
+                '• Breathing',
+                '• Give breaths @ 20-30/min',
+                '• Target SpO2 94% to 99 %',
+                '• Target PaCO2 at 35-45 mm Hg',
+                '• Circulation',
+                '• Crystalloid bolus at 20ml/kg',
+                '• Obtain 12-lead ECG',
+              ]);
+            },
+            prompt: 'ROSCScreen',
           },
-          prompt: 'ROSCScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Hypotensive Shock Present', {
-          shows: async () => {
-            await heading(page, 'Consider emergent Intervention');
-            await lines(page, [
-              'Epinephrine 0.1-1 mcg/kg/min infusion',
-              'Norepinephrine 0.1-2 mcg/kg/min infusion',
-              'Dopamine 10-20 mcg/kg/min infusion',
-            ]);
+          {
+            name: 'Hypotensive Shock Present',
+            shows: async () => {
+              await heading(page, 'Consider emergent Intervention');
+              await lines(page, [
+                'Epinephrine 0.1-1 mcg/kg/min infusion',
+                'Norepinephrine 0.1-2 mcg/kg/min infusion',
+                'Dopamine 10-20 mcg/kg/min infusion',
+              ]);
+            },
+            prompt: 'ConsiderEmergentScreen',
           },
-          prompt: 'ConsiderEmergentScreen',
-          left: sound,
-        }));
+        ]));
         await moveOn(page, 'Proceed', {
           shows: async () => {
             await heading(page, 'Shift to ICU');
@@ -376,69 +374,60 @@ describe('an infant out of hospital, one rescuer', () => {
       async ({ page, context }) => {
         await context.addInitScript(holdDialler);
         let { sound } = await openChildFlow(page, 'Infant (0-1)');
-        ({ sound } = await moveOn(page, 'Out of Hospital', {
-          shows: () => heading(page, 'Is the Scene'),
-          prompt: 'SceneAssessmentScreen1',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Safe', {
-          shows: () => lines(page, ['• Infant - Brachial']),
-          prompt: 'CCheckResponsivenessScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Unresponsive', {
-          shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
-          prompt: 'GetHelpScreen',
-          left: sound,
-        }));
+        ({ sound } = await walk(page, sound, [
+          toScene(page),
+          {
+            name: 'Safe',
+            shows: () => lines(page, ['• Infant - Brachial']),
+            prompt: 'CCheckResponsivenessScreen',
+          },
+          {
+            name: 'Unresponsive',
+            shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+            prompt: 'GetHelpScreen',
+          },
+        ]));
 
         await press(answer(page, 'Call 108'));
-        await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
-        assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
+        assert.deepEqual(await dialled(page), ['tel:108']);
         await heading(page, 'Shout for nearby help,\nask to get AED');
         await until(async () => (await soundState(page, sound)).paused);
         assert.equal((await soundState(page, sound)).at, 0, 'the call stops the prompt');
 
-        ({ sound } = await moveOn(page, 'Proceed', {
-          shows: () => heading(page, 'Check for Pulse and\nBreathing'),
-          prompt: 'CheckPulseBreathingScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, NO_PULSE, {
-          shows: () => heading(page, 'Is this a'),
-          prompt: 'CRescureTypeScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, '1 Rescuer', {
-          shows: async () => {
-            await heading(page, 'Start CPR');
-            await lines(page, [
-              '1 Rescuer',
-              '30 Compression & 2 Breaths',
-              '2 Finger technique',
-              'Mouth to nose & mouth breaths',
-            ]);
-            await rendered(answer(page, 'If AED arrives, Proceed'), 'If AED arrives,\nProceed');
+        ({ sound } = await walk(page, sound, [
+          toPulseCheck(page),
+          toRescuers(page),
+          {
+            name: '1 Rescuer',
+            shows: async () => {
+              await heading(page, 'Start CPR');
+              await lines(page, [
+                '1 Rescuer',
+                '30 Compression & 2 Breaths',
+                '2 Finger technique',
+                'Mouth to nose & mouth breaths',
+              ]);
+              await rendered(answer(page, 'If AED arrives, Proceed'), 'If AED arrives,\nProceed');
+            },
+            prompt: 'InfantOneRescuerWithBeep',
           },
-          prompt: 'InfantOneRescuerWithBeep',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'If AED arrives, Proceed', {
-          shows: async () => {
-            await heading(page, 'Follow the prompts');
-            await lines(page, ['Continue BLS till...']);
+          {
+            name: 'If AED arrives, Proceed',
+            shows: async () => {
+              await heading(page, 'Follow the prompts');
+              await lines(page, ['Continue BLS till...']);
+            },
+            prompt: 'FollowPromptsScreen',
           },
-          prompt: 'FollowPromptsScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Advanced help arrives', {
-          shows: async () => {
-            await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
-            await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+          {
+            name: 'Advanced help arrives',
+            shows: async () => {
+              await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
+              await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
+            },
+            prompt: 'OutRhythmCheckScreen',
           },
-          prompt: 'OutRhythmCheckScreen',
-          left: sound,
-        }));
+        ]));
         await greyed(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)'], false);
 
         ({ sound } = await moveOn(page, 'Non-shockable (Asystole/PEA)', {
@@ -464,17 +453,11 @@ describe('an infant out of hospital, one rescuer', () => {
 describe('"Is it"', () => {
   test('"Trauma" opens the adult primary survey; back uncovers "Is it" silent', () =>
     withPage('trauma-hand-over', async ({ page }) => {
-      let { sound } = await openChildFlow(page, 'Child (1-18)');
-      ({ sound } = await moveOn(page, 'In Hospital', {
-        shows: () => heading(page, 'Visual Impression\nof the patient'),
-        prompt: 'PatientImpressionScreen',
-        left: sound,
-      }));
-      const isIt = await moveOn(page, 'Conscious', {
-        shows: () => heading(page, 'Is it'),
-        prompt: 'TraumaTypeScreen',
-        left: sound,
-      });
+      const { sound } = await openChildFlow(page, 'Child (1-18)');
+      const isIt = await walk(page, sound, [
+        toImpression(page),
+        { name: 'Conscious', shows: () => heading(page, 'Is it'), prompt: 'TraumaTypeScreen' },
+      ]);
       await moveOn(page, 'Trauma', {
         shows: async () => {
           await heading(page, 'Start primary Survey with\nsimultaneous resuscitation');
@@ -508,27 +491,21 @@ describe('a child with a pulse out of hospital', () => {
     withPage(
       'recovery-position',
       async ({ page }) => {
-        let { sound } = await openChildFlow(page, 'Child (1-18)');
-        ({ sound } = await moveOn(page, 'Out of Hospital', {
-          shows: () => heading(page, 'Is the Scene'),
-          prompt: 'SceneAssessmentScreen1',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Safe', {
-          shows: () => lines(page, ['• Child (1-8 yrs) - Carotid']),
-          prompt: 'CCheckResponsivenessScreen',
-          left: sound,
-        }));
-        ({ sound } = await moveOn(page, 'Responsive', {
-          shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
-          prompt: 'GetHelpScreen',
-          left: sound,
-        }));
-        const pulseCheck = await moveOn(page, 'Proceed', {
-          shows: () => heading(page, 'Check for Pulse and\nBreathing'),
-          prompt: 'CheckPulseBreathingScreen',
-          left: sound,
-        });
+        const { sound } = await openChildFlow(page, 'Child (1-18)');
+        const pulseCheck = await walk(page, sound, [
+          toScene(page),
+          {
+            name: 'Safe',
+            shows: () => lines(page, ['• Child (1-8 yrs) - Carotid']),
+            prompt: 'CCheckResponsivenessScreen',
+          },
+          {
+            name: 'Responsive',
+            shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+            prompt: 'GetHelpScreen',
+          },
+          toPulseCheck(page),
+        ]);
         const advice = await moveOn(page, 'Pulse present, Normal Breathing', {
           shows: () => lines(page, ['Keep in lateral position and give rescue breaths till ambulance comes.']),
           prompt: 'LateralPositionImageScreenChild',

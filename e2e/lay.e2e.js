@@ -5,17 +5,20 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
-  INTERRUPTED_PLAY,
   PHONES,
-  button,
   callCount,
+  dialled,
+  holdDialler,
+  line,
+  loadedImages,
   passOnboarding,
   press,
   serveAndBrowse,
+  shownButton: answer,
   title,
   until,
   visible,
-  withPage: runWithPage,
+  withPromptPage,
 } = require('./support');
 const settings = require('../src/config/settings.json');
 
@@ -24,26 +27,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
-
-/**
- * Stands in for the phone's dialler: a "tel:" address is recorded in `window.__dialled` and goes
- * no further, since headless Chromium takes no more input once it has tried to hand one on.
- */
-function holdDialler() {
-  const dialled = [];
-  Object.defineProperty(window, '__dialled', { value: dialled });
-  window.navigation.addEventListener('navigate', (event) => {
-    if (!event.destination.url.startsWith('tel:')) return;
-    dialled.push(event.destination.url);
-    event.preventDefault();
-  });
-}
-
-/** A text of the screen on top: covered screens stay in the page, hidden. */
-const line = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
-const answer = (page, name) => button(page, name).filter({ visible: true });
+const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
 
 /** Presses `name` on the screen on top at a person's pace: a tap on the phone, else a click. */
 const choose = (page, name) => press(answer(page, name));
@@ -62,22 +46,7 @@ const isPaused = (page, sound) => page.evaluate((index) => window.__sounds[index
 const mediaAddress = (key) => `${server.url}/media/${settings.pictures[key]}`;
 
 /** Waits until the pictures inside `scope` are `keys`, in order, each loaded. */
-async function loadedPictures(scope, keys) {
-  const wanted = keys.map(mediaAddress);
-  let shown;
-  await until(async () => {
-    shown = await scope
-      .locator('img')
-      .evaluateAll((images) => images.map((image) => ({ src: image.src, width: image.naturalWidth })));
-    return shown.length === wanted.length && shown.every((image) => image.width > 0);
-  }).catch(() => {
-    throw new Error(`Pictures ${keys.join(', ')} did not all load; shown: ${JSON.stringify(shown)}`);
-  });
-  assert.deepEqual(
-    shown.map((image) => image.src),
-    wanted,
-  );
-}
+const loadedPictures = (scope, keys) => loadedImages(scope, keys.map(mediaAddress), `Pictures ${keys.join(', ')}`);
 
 /** Through onboarding and "Other (अन्य)" to the language question. */
 async function toLanguage(page) {
@@ -112,8 +81,7 @@ describe('the Hindi road on a phone', () => {
         await choose(page, 'प्रतिक्रिया देने में असक्षम');
         await visible(title(page, 'आस-पास से सहायता माँगें, AED लाने के लिए कहें'));
         await choose(page, '108 पर कॉल करें');
-        await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
-        assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:108']);
+        assert.deepEqual(await dialled(page), ['tel:108']);
         await visible(title(page, 'आस-पास से सहायता माँगें, AED लाने के लिए कहें'));
         await choose(page, 'आगे बढ़े');
 

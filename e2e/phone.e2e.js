@@ -6,18 +6,19 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
-  INTERRUPTED_PLAY,
   PACE_MS,
   PHONES,
   button,
   hidden,
+  onTop,
   passOnboarding,
   press,
   serveAndBrowse,
   title,
   until,
   visible,
-  withPage: runWithPage,
+  shownButton: answer,
+  withPromptPage,
 } = require('./support');
 
 const LOCK_MS = 121000;
@@ -29,12 +30,10 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, phone, body, options) =>
-  runWithPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, context: phone, ...options });
+const withPage = (name, phone, body, options) => withPromptPage(browser, name, body, { context: phone, ...options });
 
-/** A button of the screen on top: covered screens stay in the page, hidden. */
-const answer = (page, name) => button(page, name).filter({ visible: true });
-const heading = (page, text) => title(page, text).filter({ visible: true });
+/** A heading of the screen on top: covered screens stay in the page, hidden. */
+const heading = (page, text) => onTop(title(page, text));
 
 /** Presses the answers in turn at a person's pace. */
 async function pressAll(page, names) {

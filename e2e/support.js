@@ -182,6 +182,38 @@ async function hidden(locator) {
   await locator.waitFor({ state: 'hidden' });
 }
 
+/** Something on the screen on top: covered screens stay in the page, hidden. */
+const onTop = (locator) => locator.filter({ visible: true });
+/** A button of the screen on top. */
+const shownButton = (page, name) => onTop(button(page, name));
+/** A text of the screen on top. */
+const line = (page, text) => onTop(page.getByText(text, { exact: true }));
+
+async function lines(page, texts) {
+  for (const text of texts) await visible(line(page, text));
+}
+
+async function noLine(page, text) {
+  assert.equal(await line(page, text).count(), 0, `"${text}" is not shown`);
+}
+
+/**
+ * Waits for `locator` on the screen on top and checks its text as drawn, to the character:
+ * locators match with line breaks and blanks folded.
+ */
+async function rendered(locator, text) {
+  const shown = onTop(locator).first();
+  await visible(shown);
+  assert.equal(await shown.textContent(), text);
+}
+
+/** Each of `texts` on the screen on top, drawn to the character. */
+async function renderedLines(page, texts) {
+  for (const text of texts) await rendered(page.getByText(text, { exact: true }), text);
+}
+
+const renderedHeading = (page, text) => rendered(title(page, text), text);
+
 async function until(condition, timeout = 20000) {
   const deadline = Date.now() + timeout;
   while (!(await condition())) {
@@ -222,6 +254,33 @@ function holdDialler() {
   });
 }
 
+/** The "tel:" addresses `holdDialler` has held, once there is one. */
+async function dialled(page) {
+  await until(async () => (await page.evaluate(() => window.__dialled)).length > 0);
+  return page.evaluate(() => window.__dialled);
+}
+
+/**
+ * Waits until the pictures inside `scope` are the ones at `addresses`, in order, each loaded;
+ * `what` names them when they do not load, `message` when they are others.
+ */
+async function loadedImages(scope, addresses, what, message) {
+  let shown;
+  await until(async () => {
+    shown = await scope
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => ({ src: image.src, width: image.naturalWidth })));
+    return shown.length === addresses.length && shown.every((image) => image.width > 0);
+  }).catch(() => {
+    throw new Error(`${what} did not all load; shown: ${JSON.stringify(shown)}`);
+  });
+  assert.deepEqual(
+    shown.map((image) => image.src),
+    addresses,
+    message,
+  );
+}
+
 /** Opens the app at `url` and passes the onboarding screen, to the first question "Are You". */
 async function passOnboarding(page, url) {
   await page.goto(`${url}/`);
@@ -235,6 +294,27 @@ const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pau
 
 /** How many "play" and "pause" calls the page has recorded so far. */
 const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
+
+/** What the app has done to a sound since the `from`-th recorded call: its "play" and "pause" calls. */
+const callsOn = (page, sound, from) =>
+  page.evaluate(
+    ({ index, start }) =>
+      window.__soundCalls
+        .slice(start)
+        .filter((entry) => entry.sound === index)
+        .map((entry) => entry.call),
+    { index: sound, start: from },
+  );
+
+/** How many sounds are playing now. */
+const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
+
+/**
+ * `withPage` for a page whose prompts may be stopped before they sound: their dropped play()
+ * promise is no fault of the app.
+ */
+const withPromptPage = (browser, name, body, options) =>
+  withPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -271,20 +351,33 @@ module.exports = {
   TEST_PORT,
   button,
   callCount,
+  callsOn,
+  dialled,
   findChromium,
   hidden,
   holdDialler,
   launchBrowser,
+  line,
+  lines,
+  loadedImages,
   median,
   newContext,
+  noLine,
+  onTop,
   passOnboarding,
+  playingSounds,
   prepareBuild,
   press,
+  rendered,
+  renderedHeading,
+  renderedLines,
   serveAndBrowse,
+  shownButton,
   soundsOf,
   startServer,
   title,
   until,
   visible,
   withPage,
+  withPromptPage,
 };
