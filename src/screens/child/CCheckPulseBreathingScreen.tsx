@@ -1,5 +1,5 @@
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { checkClip, pulseBreathingPictures } from './caseMedia';
 import {
   AttentionCard,
   ChoiceCard,
@@ -15,20 +15,13 @@ import {
   useReferenceImages,
 } from '../kit';
 
-const infantPictures = [config.pictures.infantCheckPicture];
-const childPictures = [
-  config.pictures.childCheckPicture3,
-  config.pictures.childCprPicture1,
-  config.pictures.childCheckPicture1,
-];
-
 // English whatever the language setting.
 export function CCheckPulseBreathingScreen() {
   const { isInfant, inHospital } = useUserState();
   const prompt = usePrompt('CheckPulseBreathingScreen');
   // Each viewing starts the clip afresh; the prompt and the clip take turns.
   const video = useDemoVideo({
-    clip: isInfant ? config.clips.infantResponseVideo : config.clips.childResponseVideo,
+    clip: checkClip(isInfant),
     clipStart: 'fromStart',
     coupling: 'pauseAndResumeWithButton',
     prompt,
@@ -54,7 +47,7 @@ export function CCheckPulseBreathingScreen() {
         onPress={() => handleNavigation(inHospital ? 'CTraumaType' : 'CLateralPositionImage')}
       />
       <DemoVideoModal video={video} />
-      <ReferenceImagesModal images={images} pictures={isInfant ? infantPictures : childPictures} />
+      <ReferenceImagesModal images={images} pictures={pulseBreathingPictures(isInfant)} />
     </PromptScreen>
   );
 }

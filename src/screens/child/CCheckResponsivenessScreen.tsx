@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { checkClip, responsivenessPictures } from './caseMedia';
 import {
   Bullet,
   ChoiceCard,
@@ -16,16 +16,13 @@ import {
   useReferenceImages,
 } from '../kit';
 
-const infantPictures = [config.pictures.infantCheckPicture];
-const childPictures = [config.pictures.childCheckPicture1, config.pictures.childCheckPicture2];
-
 // English whatever the language setting.
 export function CCheckResponsivenessScreen() {
   const { isInfant, inHospital } = useUserState();
   const prompt = usePrompt('CCheckResponsivenessScreen');
   // The clip goes on from where it was paused; the prompt and the clip take turns.
   const video = useDemoVideo({
-    clip: isInfant ? config.clips.infantResponseVideo : config.clips.childResponseVideo,
+    clip: checkClip(isInfant),
     clipStart: 'whereItStands',
     coupling: 'pauseAndResumeWithButton',
     prompt,
@@ -54,7 +51,7 @@ export function CCheckResponsivenessScreen() {
       <ChoiceCard label="Responsive" onPress={() => handleNavigation(inHospital ? 'CTraumaType' : 'CShoutForHelp')} />
       <ChoiceCard label="Unresponsive" onPress={() => handleNavigation(inHospital ? 'CCodeBlue' : 'CShoutForHelp')} />
       <DemoVideoModal video={video} />
-      <ReferenceImagesModal images={images} pictures={isInfant ? infantPictures : childPictures} fit="contain" />
+      <ReferenceImagesModal images={images} pictures={responsivenessPictures(isInfant)} fit="contain" />
     </PromptScreen>
   );
 }

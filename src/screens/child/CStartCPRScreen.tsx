@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { childCprMedia } from './caseMedia';
 import {
   Bullet,
   DemoVideoModal,
@@ -17,18 +17,14 @@ import {
 } from '../kit';
 
 // Only these two labels have a Hindi form; the rest of the screen stays English.
-const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
 const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
-
-const oneRescuerPictures = [config.pictures.childCprPicture1, config.pictures.childCprPicture2];
-const twoRescuerPictures = [config.pictures.childCprTwoRescuerPicture];
 
 export function CStartCPRScreen() {
   const { inHospital, isOneRescuer, isHindi } = useUserState();
   const prompt = usePrompt(isOneRescuer ? 'InfantOneRescuerWithBeep' : 'InfantTwoRescuerWithBeep');
   // The clip and the prompt may sound together; the next screen's own prompt pauses this one.
   const video = useDemoVideo({
-    clip: isOneRescuer ? config.clips.childCprOneRescuerVideo : config.clips.childCprTwoRescuerVideo,
+    clip: childCprMedia(isOneRescuer).clip,
     clipStart: 'fromStart',
     coupling: 'none',
     prompt,
@@ -37,9 +33,9 @@ export function CStartCPRScreen() {
 
   return (
     <PromptScreen prompt={prompt} scroll>
-      <WatchVideoButton video={video} label={single(watch, isHindi)} className="mb-4 w-full" />
+      <WatchVideoButton video={video} hindi={isHindi} className="mb-4 w-full" />
       <Title>{single(title, isHindi)}</Title>
-      {(isOneRescuer ? oneRescuerPictures : twoRescuerPictures).map((uri) => (
+      {childCprMedia(isOneRescuer).pictures.map((uri) => (
         <Image
           key={uri}
           source={{ uri }}

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { infantCprMedia } from './caseMedia';
 import {
   Bullet,
   DemoVideoModal,
@@ -20,16 +20,14 @@ const byRescuers = {
   one: {
     heading: '1 Rescuer',
     lines: ['30 Compression & 2 Breaths', '2 Finger technique', 'Mouth to nose & mouth breaths'],
-    pictures: [config.pictures.infantCprPicture, config.pictures.infantCprOneRescuerPicture],
-    clip: config.clips.infantCprOneRescuerVideo,
+    ...infantCprMedia(true),
     prompt: 'InfantOneRescuerWithBeep',
   },
   // For two or more rescuers.
   two: {
     heading: '2 Rescuer',
     lines: ['15 Compression & 2 Breaths', '2 Thumb technique', 'Mouth to nose & mouth breaths'],
-    pictures: [config.pictures.infantCprPicture, config.pictures.infantCprTwoRescuerPicture],
-    clip: config.clips.infantCprTwoRescuerVideo,
+    ...infantCprMedia(false),
     prompt: 'InfantTwoRescuerWithBeep',
   },
 } as const;

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBackInterceptor } from '../../platform/systemBack';
 import { useAnswer } from './settle';
+import { single } from './text';
 import { colors, windowSize } from './styles';
 import type { DemoVideo } from './useDemoVideo';
 import type { ReferenceImages } from './useReferenceImages';
@@ -138,45 +139,48 @@ function OpenerButton({ label, onPress, className = '' }: { label: string; onPre
   );
 }
 
+// The openers' own Hindi forms, shown in place of the English on a screen in Hindi.
+const openerLabels = {
+  watch: { en: 'Watch Video', hi: 'वीडियो देखें' },
+  see: { en: 'See Images', hi: 'चित्र देखें' },
+} as const;
+
 type OpenerProps = {
   /** Width and placement are the host's: for example "w-1/2 self-center". */
   className?: string;
+  /** The Hindi label in place of the English one. */
+  hindi?: boolean;
 };
 
-/** Opens the video window; a host may give a Hindi label in place of, or added to, "Watch Video". */
+/** Opens the video window; a host may give a label of its own, such as the Hindi added to "Watch Video". */
 export function WatchVideoButton({
   video,
-  label = 'Watch Video',
+  label,
+  hindi = false,
   className,
 }: OpenerProps & { video: DemoVideo; label?: string }) {
-  return <OpenerButton label={label} onPress={video.open} className={className} />;
+  return <OpenerButton label={label ?? single(openerLabels.watch, hindi)} onPress={video.open} className={className} />;
 }
 
 /** Opens the pictures window; the prompt and the clip are left as they are. */
-export function SeeImagesButton({
-  images,
-  label = 'See Images',
-  className,
-}: OpenerProps & { images: ReferenceImages; label?: string }) {
-  return <OpenerButton label={label} onPress={images.open} className={className} />;
+export function SeeImagesButton({ images, hindi = false, className }: OpenerProps & { images: ReferenceImages }) {
+  return <OpenerButton label={single(openerLabels.see, hindi)} onPress={images.open} className={className} />;
 }
 
 /** "Watch Video" and "See Images" side by side, each 45% of the row. */
 export function MediaButtonsRow({
   video,
   images,
-  watchLabel,
-  seeLabel,
+  hindi = false,
 }: {
   video: DemoVideo;
   images: ReferenceImages;
-  watchLabel?: string;
-  seeLabel?: string;
+  hindi?: boolean;
 }) {
   return (
     <View className="w-full flex-row justify-between">
-      <WatchVideoButton video={video} label={watchLabel} className="w-[45%]" />
-      <SeeImagesButton images={images} label={seeLabel} className="w-[45%]" />
+      <WatchVideoButton video={video} hindi={hindi} className="w-[45%]" />
+      <SeeImagesButton images={images} hindi={hindi} className="w-[45%]" />
     </View>
   );
 }

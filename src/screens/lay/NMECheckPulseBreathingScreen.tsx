@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { checkClip, pulseBreathingPictures } from '../child/caseMedia';
 import {
   AttentionCard,
   ChoiceCard,
@@ -18,8 +18,6 @@ import {
   useReferenceImages,
 } from '../kit';
 
-const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
-const see = { en: 'See Images', hi: 'चित्र देखें' };
 const title = { en: 'Check for Pulse and\nBreathing', hi: 'नाड़ी और श्वास की जाँच करें' };
 const subtitle = { en: '(5-10 seconds simultaneously)', hi: '(दोनों एक साथ 5 से 10 सेकंड में)' };
 const noPulse = {
@@ -29,19 +27,12 @@ const noPulse = {
 const noNormalBreathing = { en: 'Pulse Present,\nNo Normal Breathing', hi: 'सामान्य पल्स, \nकोई श्वास नहीं' };
 const normalBreathing = { en: 'Pulse present,\nNormal Breathing', hi: 'सामान्य पल्स, \nसामान्य श्वास' };
 
-const childPictures = [
-  config.pictures.childCheckPicture3,
-  config.pictures.childCprPicture1,
-  config.pictures.childCheckPicture1,
-];
-const infantPictures = [config.pictures.infantCheckPicture];
-
 export function NMECheckPulseBreathingScreen() {
   const { isHindi, isInfant } = useUserState();
   const prompt = usePrompt(isHindi ? 'NMECheckPulseBreathingScreenH' : 'CheckPulseBreathingScreen');
   // The prompt keeps its place while the clip shows, unless the clip's own "Play" sends it back.
   const video = useDemoVideo({
-    clip: isInfant ? config.clips.infantResponseVideo : config.clips.childResponseVideo,
+    clip: checkClip(isInfant),
     clipStart: 'fromStart',
     coupling: 'pauseAndStopOnPlay',
     prompt,
@@ -58,12 +49,7 @@ export function NMECheckPulseBreathingScreen() {
   return (
     <PromptScreen prompt={prompt} back="pause">
       <View className="mb-4 w-full">
-        <MediaButtonsRow
-          video={video}
-          images={images}
-          watchLabel={single(watch, isHindi)}
-          seeLabel={single(see, isHindi)}
-        />
+        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
       </View>
       <Title className="mb-2">{single(title, isHindi)}</Title>
       <Note className="mb-6">{single(subtitle, isHindi)}</Note>
@@ -71,7 +57,7 @@ export function NMECheckPulseBreathingScreen() {
       <ChoiceCard label={single(noNormalBreathing, isHindi)} onPress={() => navigateTo('LateralPositionImage')} />
       <ChoiceCard label={single(normalBreathing, isHindi)} onPress={() => navigateTo('WaitForAmbulanceImage')} />
       <DemoVideoModal video={video} />
-      <ReferenceImagesModal images={images} pictures={isInfant ? infantPictures : childPictures} fit="contain" />
+      <ReferenceImagesModal images={images} pictures={pulseBreathingPictures(isInfant)} fit="contain" />
     </PromptScreen>
   );
 }

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { checkClip, responsivenessPictures } from '../child/caseMedia';
 import {
   Bullet,
   ChoiceCard,
@@ -16,8 +16,6 @@ import {
   useReferenceImages,
 } from '../kit';
 
-const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
-const see = { en: 'See Images', hi: 'चित्र देखें' };
 const checks = [
   { en: '• Check Responsiveness', hi: '• रोगी की प्रतिक्रिया की जाँच करें।' },
   // The same line for a child and an infant.
@@ -32,15 +30,12 @@ const feel = { en: 'Feel any air movement from Nose/mouth', hi: 'नाक/म�
 const responsive = { en: 'Responsive', hi: 'प्रतिक्रिया देने में सक्षम' };
 const unresponsive = { en: 'Unresponsive', hi: 'प्रतिक्रिया देने में असक्षम' };
 
-const childPictures = [config.pictures.childCheckPicture1, config.pictures.childCheckPicture2];
-const infantPictures = [config.pictures.infantCheckPicture];
-
 export function NMECheckResponsivenessScreen() {
   const { isHindi, isInfant } = useUserState();
   const prompt = usePrompt(isHindi ? 'NMECheckResponsivenessScreenH' : 'CheckResponsivenessScreen');
   // The clip goes on where it was left; the prompt that follows it starts from its beginning.
   const video = useDemoVideo({
-    clip: isInfant ? config.clips.infantResponseVideo : config.clips.childResponseVideo,
+    clip: checkClip(isInfant),
     clipStart: 'whereItStands',
     coupling: 'stopAndReplay',
     prompt,
@@ -56,12 +51,7 @@ export function NMECheckResponsivenessScreen() {
   return (
     <PromptScreen prompt={prompt}>
       <View className="mb-4 w-full">
-        <MediaButtonsRow
-          video={video}
-          images={images}
-          watchLabel={single(watch, isHindi)}
-          seeLabel={single(see, isHindi)}
-        />
+        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
       </View>
       <View className="mb-4 w-full">
         {checks.map((line) => (
@@ -83,7 +73,7 @@ export function NMECheckResponsivenessScreen() {
       <ChoiceCard label={single(responsive, isHindi)} onPress={() => navigateTo('LateralPositionImage')} />
       <ChoiceCard label={single(unresponsive, isHindi)} onPress={() => navigateTo('NMEShoutForHelp')} />
       <DemoVideoModal video={video} />
-      <ReferenceImagesModal images={images} pictures={isInfant ? infantPictures : childPictures} fit="contain" />
+      <ReferenceImagesModal images={images} pictures={responsivenessPictures(isInfant)} fit="contain" />
     </PromptScreen>
   );
 }

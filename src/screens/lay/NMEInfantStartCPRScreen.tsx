@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { infantCprMedia } from '../child/caseMedia';
 import {
   Bullet,
   DemoVideoModal,
@@ -15,8 +15,6 @@ import {
   useReferenceImages,
 } from '../kit';
 
-const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
-const see = { en: 'See Images', hi: 'चित्र देखें' };
 const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
 
 const oneRescuer = {
@@ -27,8 +25,7 @@ const oneRescuer = {
     { en: '2 Finger technique', hi: '2 फिंगर तकनीक' },
     { en: 'Mouth to nose & mouth breaths', hi: 'मुँह से नाक और मुँह में साँसें' },
   ],
-  clip: config.clips.infantCprOneRescuerVideo,
-  pictures: [config.pictures.infantCprPicture, config.pictures.infantCprOneRescuerPicture],
+  ...infantCprMedia(true),
 };
 
 const moreRescuers = {
@@ -39,8 +36,7 @@ const moreRescuers = {
     { en: '2 Thumb technique', hi: '2 अंगूठे की तकनीक' },
     { en: 'Mouth to nose & mouth breaths', hi: 'मुँह से नाक और मुँह में साँसें' },
   ],
-  clip: config.clips.infantCprTwoRescuerVideo,
-  pictures: [config.pictures.infantCprPicture, config.pictures.infantCprTwoRescuerPicture],
+  ...infantCprMedia(false),
 };
 
 // The end of the lay road for an infant: nothing leads on from here.
@@ -63,12 +59,7 @@ export function NMEInfantStartCPRScreen() {
         {single(rescuers.heading, isHindi)}
       </Text>
       <View className="mb-6 w-full">
-        <MediaButtonsRow
-          video={video}
-          images={images}
-          watchLabel={single(watch, isHindi)}
-          seeLabel={single(see, isHindi)}
-        />
+        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
       </View>
       {rescuers.lines.map((line) => (
         <Bullet key={line.en + line.hi} grey>

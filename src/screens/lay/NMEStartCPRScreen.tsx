@@ -1,22 +1,17 @@
 import { Image } from 'react-native';
 
-import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
+import { childCprMedia } from '../child/caseMedia';
 import { DemoVideoModal, PromptScreen, Title, WatchVideoButton, single, useDemoVideo, usePrompt } from '../kit';
 
-const watch = { en: 'Watch Video', hi: 'वीडियो देखें' };
 const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
-
-// One rescuer needs two pictures, 15 rem each; two or more rescuers one picture of 13 rem.
-const onePictures = [config.pictures.childCprPicture1, config.pictures.childCprPicture2];
-const morePictures = [config.pictures.childCprTwoRescuerPicture];
 
 // The end of the lay road for a child: nothing leads on from here.
 export function NMEStartCPRScreen() {
   const { isHindi, isOneRescuer } = useUserState();
   const prompt = usePrompt(isHindi ? 'NMEStartCPRScreenH' : 'CStartCPRScreen');
   const video = useDemoVideo({
-    clip: isOneRescuer ? config.clips.childCprOneRescuerVideo : config.clips.childCprTwoRescuerVideo,
+    clip: childCprMedia(isOneRescuer).clip,
     clipStart: 'fromStart',
     coupling: 'pauseAndResumeWithButton',
     prompt,
@@ -24,9 +19,10 @@ export function NMEStartCPRScreen() {
 
   return (
     <PromptScreen prompt={prompt} scroll>
-      <WatchVideoButton video={video} label={single(watch, isHindi)} className="mb-4 w-full" />
+      <WatchVideoButton video={video} hindi={isHindi} className="mb-4 w-full" />
       <Title>{single(title, isHindi)}</Title>
-      {(isOneRescuer ? onePictures : morePictures).map((uri, i) => (
+      {/* One rescuer: two pictures, 15 rem each; two or more: one picture of 13 rem. */}
+      {childCprMedia(isOneRescuer).pictures.map((uri, i) => (
         <Image
           key={uri}
           testID={`cpr-picture-${i}`}
