@@ -1,14 +1,7 @@
-import { ProceedButton, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { CodeBlueFamily, type CodeBlueMember } from './CodeBlueFamily';
 
-// In hospital only, and English whatever the language setting.
+const adult: CodeBlueMember = { next: 'CheckPulseBreathing' };
+
 export function CodeBlueScreen() {
-  const prompt = usePrompt('CodeBlueScreen');
-  const { go } = useFlow();
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>{'Activate emergency response system/ \ncode blue/ \nget defibrillator'}</Title>
-      <ProceedButton label="Proceed" onPress={() => prompt.stopThen(() => go('CheckPulseBreathing'))} />
-    </PromptScreen>
-  );
+  return <CodeBlueFamily member={adult} />;
 }

@@ -1,20 +1,8 @@
-import { ChoiceCard, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { TraumaTypeFamily, type TraumaTypeMember } from './TraumaTypeFamily';
 
-// English for every user, a lay rescuer coming from the AED road included.
+// A lay rescuer coming from the AED road gets it too.
+const adult: TraumaTypeMember = {};
+
 export function TraumaTypeScreen() {
-  const prompt = usePrompt('TraumaTypeScreen');
-  const { go } = useFlow();
-
-  const navigateToAssessment = (route: string) => {
-    prompt.stop();
-    go(route);
-  };
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>Is it</Title>
-      <ChoiceCard label="Trauma" onPress={() => navigateToAssessment('PrimarySurvey')} />
-      <ChoiceCard label="Non Trauma" onPress={() => navigateToAssessment('NonTraumaToics')} />
-    </PromptScreen>
-  );
+  return <TraumaTypeFamily member={adult} />;
 }

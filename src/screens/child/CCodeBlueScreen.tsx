@@ -1,14 +1,8 @@
-import { ProceedButton, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { CodeBlueFamily, type CodeBlueMember } from '../adult/CodeBlueFamily';
 
-/** In hospital, after an unresponsive child: call the team, then check pulse and breathing. */
+const child: CodeBlueMember = { next: 'CCheckPulseBreathing' };
+
+/** In hospital, after an unresponsive child. */
 export function CCodeBlueScreen() {
-  const prompt = usePrompt('CodeBlueScreen');
-  const { go } = useFlow();
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>{'Activate emergency response system/ \ncode blue/ \nget defibrillator'}</Title>
-      <ProceedButton label="Proceed" onPress={() => prompt.stopThen(() => go('CCheckPulseBreathing'))} />
-    </PromptScreen>
-  );
+  return <CodeBlueFamily member={child} />;
 }

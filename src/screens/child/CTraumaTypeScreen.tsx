@@ -1,20 +1,8 @@
-import { ChoiceCard, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { TraumaTypeFamily, type TraumaTypeMember } from '../adult/TraumaTypeFamily';
 
-// The assessment lives in the adult flow; its screens tell a child by the flags themselves.
+// The assessment lives in the adult flow.
+const child: TraumaTypeMember = { handOverTo: 'AdultFlow' };
+
 export function CTraumaTypeScreen() {
-  const prompt = usePrompt('TraumaTypeScreen');
-  const { handOver } = useFlow();
-
-  const navigateToAssessment = (screen: string) => {
-    prompt.stop();
-    handOver('AdultFlow', screen);
-  };
-
-  return (
-    <PromptScreen prompt={prompt}>
-      <Title>Is it</Title>
-      <ChoiceCard label="Trauma" onPress={() => navigateToAssessment('PrimarySurvey')} />
-      <ChoiceCard label="Non Trauma" onPress={() => navigateToAssessment('NonTraumaToics')} />
-    </PromptScreen>
-  );
+  return <TraumaTypeFamily member={child} />;
 }
