@@ -33,6 +33,11 @@ export type PromptOptions = {
    * the two never sound together; otherwise it pauses both and plays the opening one.
    */
   speakerOnLatest?: boolean;
+  /**
+   * Stops and pauses reach the second prompt from the first draw, even before this screen has played
+   * it: another screen may have left that recording paused mid-sentence.
+   */
+  secondFromStart?: boolean;
 };
 
 /**
@@ -42,7 +47,7 @@ export type PromptOptions = {
  * the second counts only once the screen has played it, and from then on for as long as it lives.
  */
 export function usePrompt(id: string, secondId?: string, options: PromptOptions = {}): Prompt {
-  const { speakerOnLatest = false } = options;
+  const { speakerOnLatest = false, secondFromStart = false } = options;
   // The audio state is read when it is needed, not subscribed to: a screen covered deep in the
   // stack must not redraw each time the player reports (only its speaker icon follows it).
   const store = useStore<RootState>();
@@ -54,7 +59,7 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
 
   // The opening prompt first, then the second one.
   const ids = () =>
-    [latest.current.id, secondStarted.current ? latest.current.secondId : undefined].filter((x): x is string => !!x);
+    [latest.current.id, secondStarted.current || secondFromStart ? latest.current.secondId : undefined].filter((x): x is string => !!x);
   const playId = useCallback(
     (promptId: string) => audioManager().playSound(promptId, store.getState().audio.audioFiles[promptId]),
     [store],

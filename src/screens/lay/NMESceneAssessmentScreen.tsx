@@ -14,11 +14,12 @@ const advice = {
 
 export function NMESceneAssessmentScreen() {
   const { isHindi } = useUserState();
-  // After "Unsafe" the advice recording is the one the speaker pauses and plays.
+  // After "Unsafe" the advice recording is the one the speaker pauses and plays. "Safe", the chevron
+  // and the closing stop it even unplayed here: a scene screen beneath may have left it paused.
   const prompt = usePrompt(
     isHindi ? 'NMESceneAssessmentScreenH' : 'SceneAssessmentScreen1',
     isHindi ? 'NMESceneAssessmentScreenH2' : 'SceneAssessmentScreen2',
-    { speakerOnLatest: true },
+    { speakerOnLatest: true, secondFromStart: true },
   );
   const [adviceShown, setAdviceShown] = useState(false);
   const { go, back } = useFlow();

@@ -1,8 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { Image, Linking } from 'react-native';
 
 import { audioFake } from '../../../../jest/fakes/audio';
 import { config } from '../../../config';
-import { exact, flowNavigation, press, pressLabel, type Flags } from '../../../test/flow';
+import { exact, flowNavigation, flush, press, pressLabel, type Flags } from '../../../test/flow';
 import { layTop, openLayAt, stackAt } from '../../../test/lay';
 import { idOf, isStopped, player, sounding } from '../../../test/prompts';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
@@ -71,6 +72,23 @@ describe('the scene question', () => {
     await waitFor(() => expect(isStopped('SceneAssessmentScreen2')).toBe(true));
     expect(isStopped('SceneAssessmentScreen1')).toBe(true);
     expect(sounding()).toEqual([]);
+  });
+
+  // A scene screen beneath played the advice and the new one's opening play paused it mid-sentence.
+  it.each([
+    ['"Safe"', () => press('Safe')],
+    ['the chevron', () => pressLabel('Go back')],
+    ['the system back', () => act(() => flowNavigation.goBack())],
+  ])('%s also stops the advice recording that a screen beneath started', async (_, leave) => {
+    await openLayAt('NMESceneAssessment');
+    await press('Unsafe');
+    act(() => flowNavigation.dispatch(StackActions.push('NMESceneAssessment')));
+    await flush();
+    expect(player('SceneAssessmentScreen2').playing).toBe(false);
+    expect(isStopped('SceneAssessmentScreen2')).toBe(false);
+
+    await leave();
+    await waitFor(() => expect(isStopped('SceneAssessmentScreen2')).toBe(true));
   });
 });
 
