@@ -5,11 +5,12 @@ module.exports = {
   theme: {
     extend: {
       colors: {
-        buttonColor: '#01AFC3',
+        // A deep teal and a deep red: white labels on them read at 4.5:1 or more.
+        buttonColor: '#007C89',
         darkColor: '#016C78',
-        warning: '#E23D28',
+        warning: '#D32F2F',
         teal: '#008080',
-        speaker: '#00BCD4',
+        speaker: '#0097A7',
       },
       fontFamily: {
         montserrat: ['MontserratRegular'],

@@ -13,12 +13,14 @@ export const buttonStyle: ViewStyle = raised(4);
 // Read once when the screens load: the boxes keep these sizes after a rotation or resize.
 export const windowSize = Dimensions.get('window');
 
+// The same values as the theme's tokens. Against white the accent and the red carry a white label
+// at 4.5:1 or more, and the speaker icon stands out at 3:1 or more.
 export const colors = {
-  speaker: '#00BCD4',
-  spinner: '#01AFC3',
-  accent: '#01AFC3',
+  speaker: '#0097A7',
+  spinner: '#007C89',
+  accent: '#007C89',
   white: '#FFFFFF',
   chevron: '#000000',
-  warning: '#E23D28',
+  warning: '#D32F2F',
   grey: '#6B7280',
 };
