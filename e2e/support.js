@@ -57,7 +57,13 @@ async function startServer() {
   const { createServer } = require('../server/index');
   let server;
   try {
-    server = await createServer({ port: TEST_PORT, distDir: BUILD_DIR, quiet: true, log: () => {} });
+    server = await createServer({
+      port: TEST_PORT,
+      distDir: BUILD_DIR,
+      quiet: true,
+      log: () => {},
+      recordRequests: true,
+    });
   } catch (error) {
     if (error.code === 'EADDRINUSE') {
       throw new Error(`Port ${TEST_PORT} is in use: stop what uses it, or set E2E_PORT to a free port.`);

@@ -1,18 +1,27 @@
 const crypto = require('node:crypto');
-const { HttpError, sendJson, readJsonObject } = require('./http-util');
+const { HttpError, sendJson, sendJsonAndClose, readJsonObject } = require('./http-util');
 const { allBooks } = require('./book');
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PROFILE_FIELDS = ['name', 'emailAddress', 'specialization', 'contactNumber', 'institute', 'address'];
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_TRIES = 5;
+const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+// A web page elsewhere can post text/plain or a form without a preflight; JSON it cannot.
+const JSON_ONLY = new Set(['user/signup', 'verify/verify-otp']);
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
 /** Stable across restarts, so a developer keeps the same id for the same address. */
 const userIdFor = (key) => crypto.createHash('sha256').update(key).digest('hex').slice(0, 24);
 
-/** The backend stand-in: accounts and books, all in memory. */
-function createApi({ log }) {
-  const codes = new Map(); // address key → pending one-time code
+/**
+ * The backend stand-in: accounts and books, all in memory. `now` is its clock; `mediaBaseUrl()`
+ * is the address under which this server's media store is reached.
+ */
+function createApi({ log, now = Date.now, mediaBaseUrl }) {
+  const codes = new Map(); // address key → { code, expiresAt, triesLeft }
   const users = new Map(); // user id → record
-  const tokens = new Map(); // token → user id
+  const tokens = new Map(); // token → { userId, expiresAt }
 
   const bearer = (req) => {
     const match = /^Bearer (.+)$/.exec(req.headers.authorization || '');
@@ -21,8 +30,12 @@ function createApi({ log }) {
 
   const signedInUser = (req, body) => {
     const token = bearer(req);
-    const userId = token ? tokens.get(token) : undefined;
-    if (!userId) throw new HttpError(401, 'Unauthorized');
+    const session = token ? tokens.get(token) : undefined;
+    if (!session || session.expiresAt <= now()) {
+      if (session) tokens.delete(token);
+      throw new HttpError(401, 'Unauthorized');
+    }
+    const { userId } = session;
     if (body.userId !== undefined && String(body.userId) !== userId) {
       throw new HttpError(403, 'Forbidden');
     }
@@ -40,7 +53,7 @@ function createApi({ log }) {
     'POST user/signup': (req, body) => {
       const address = addressOf(body);
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
-      codes.set(address.toLowerCase(), code);
+      codes.set(address.toLowerCase(), { code, expiresAt: now() + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
       log(`One-time code for ${address}: ${code}`);
       return { message: `OTP sent to ${address}` };
     },
@@ -48,9 +61,15 @@ function createApi({ log }) {
     'POST verify/verify-otp': (req, body) => {
       const address = addressOf(body);
       const key = address.toLowerCase();
-      const expected = codes.get(key);
+      const pending = codes.get(key);
+      if (!pending || pending.expiresAt <= now()) {
+        codes.delete(key);
+        throw new HttpError(400, 'OTP expired, request a new one');
+      }
       const given = typeof body.otp === 'number' ? String(body.otp) : body.otp;
-      if (!expected || typeof given !== 'string' || given.trim() !== expected) {
+      if (typeof given !== 'string' || given.trim() !== pending.code) {
+        pending.triesLeft -= 1;
+        if (pending.triesLeft === 0) codes.delete(key);
         throw new HttpError(400, 'Invalid OTP');
       }
       codes.delete(key);
@@ -68,7 +87,7 @@ function createApi({ log }) {
         });
       }
       const token = crypto.randomBytes(24).toString('hex');
-      tokens.set(token, id);
+      tokens.set(token, { userId: id, expiresAt: now() + TOKEN_LIFETIME_MS });
       return { id, token };
     },
 
@@ -93,7 +112,8 @@ function createApi({ log }) {
       return { message: 'Signed out' };
     },
 
-    'GET books/get-all-books': (req) => allBooks(`http://${req.headers.host}/media/`),
+    // The Host header is the client's to choose: the addresses come from the server's own.
+    'GET books/get-all-books': () => allBooks(mediaBaseUrl()),
   };
   const knownPaths = new Set(Object.keys(routes).map((key) => key.split(' ')[1]));
 
@@ -106,11 +126,16 @@ function createApi({ log }) {
         if (knownPaths.has(path)) throw new HttpError(405, 'Method not allowed');
         throw new HttpError(404, 'Not found');
       }
+      if (JSON_ONLY.has(path) && !JSON_TYPE.test(req.headers['content-type'] || '')) {
+        throw new HttpError(415, 'Content-Type must be application/json');
+      }
       const body = method === 'POST' ? await readJsonObject(req) : {};
       sendJson(res, 200, await route(req, body));
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      sendJson(res, error.status, { message: error.message });
+      // A body over the limit is still arriving.
+      if (error.status === 413) sendJsonAndClose(req, res, error.status, { message: error.message });
+      else sendJson(res, error.status, { message: error.message });
     }
   };
 }

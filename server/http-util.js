@@ -1,4 +1,7 @@
 const MAX_BODY_BYTES = 64 * 1024;
+// Past the limit the rest of a body is read and dropped, so that a client still sending it gets
+// the 413 rather than a reset; a body longer than this is cut off instead.
+const MAX_DRAINED_BYTES = 8 * 1024 * 1024;
 
 class HttpError extends Error {
   constructor(status, message) {
@@ -7,14 +10,34 @@ class HttpError extends Error {
   }
 }
 
-function sendJson(res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
+function jsonHeaders(text) {
+  return {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-  });
+  };
+}
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, jsonHeaders(text));
   res.end(text);
+}
+
+/**
+ * Answers a request whose body is still arriving: the answer goes out at once, and the connection
+ * closes once the rest of the body has been read, so that nothing unread turns the close into a reset.
+ */
+function sendJsonAndClose(req, res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { ...jsonHeaders(text), Connection: 'close' });
+  res.write(text);
+  if (req.complete) {
+    res.end();
+    return;
+  }
+  req.once('end', () => res.end());
+  req.resume();
 }
 
 function sendText(res, status, text) {
@@ -30,13 +53,11 @@ function readBody(req) {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
+      const before = size;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Payload too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (before <= MAX_BODY_BYTES) reject(new HttpError(413, 'Payload too large'));
+      else if (size > MAX_DRAINED_BYTES) req.destroy();
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -136,4 +157,13 @@ function applyCors(req, res) {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-module.exports = { HttpError, sendJson, sendText, readJsonObject, parseRange, sendBuffer, applyCors };
+module.exports = {
+  HttpError,
+  sendJson,
+  sendJsonAndClose,
+  sendText,
+  readJsonObject,
+  parseRange,
+  sendBuffer,
+  applyCors,
+};

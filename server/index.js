@@ -8,14 +8,24 @@ const { findExecutable } = require('./media/tools');
 
 const ROOT = path.join(__dirname, '..');
 
-/** Requests seen, by path, so that tests can tell what the app fetched. */
-function createStats() {
+/**
+ * Requests seen, by path, so that tests can tell what the app fetched. Kept only when asked for:
+ * a server left running would otherwise hold every request it ever had.
+ */
+function createStats(enabled) {
   let seen = [];
+  const read = () => {
+    if (!enabled) throw new Error('Requests are recorded only by a server started with recordRequests: true');
+    return seen;
+  };
   return {
-    record: (method, pathname) => seen.push({ method, path: pathname }),
-    count: (prefix = '/') => seen.filter((request) => request.path.startsWith(prefix)).length,
-    requests: () => seen.slice(),
+    record: (method, pathname) => {
+      if (enabled) seen.push({ method, path: pathname });
+    },
+    count: (prefix = '/') => read().filter((request) => request.path.startsWith(prefix)).length,
+    requests: () => read().slice(),
     reset: () => {
+      read();
       seen = [];
     },
   };
@@ -27,8 +37,9 @@ function createStats() {
  *
  * Options: `port` (0 picks a free one), `host`, `distDir`, `quiet` (no request or status lines),
  * `log` (where lines go; the one-time codes always go there), `settingsFile`, `cacheDir`,
- * `espeak` / `ffmpeg` (a program path, or false to do without; found on PATH by default) and
- * `warm` (make every media file in the background at start; default true).
+ * `espeak` / `ffmpeg` (a program path, or false to do without; found on PATH by default),
+ * `warm` (make every media file in the background at start; default true), `recordRequests`
+ * (keep the record in `stats`; default false) and `now` (the backend stand-in's clock).
  */
 async function createServer({
   port = 8080,
@@ -41,11 +52,15 @@ async function createServer({
   espeak = findExecutable('espeak-ng'),
   ffmpeg = findExecutable('ffmpeg'),
   warm = true,
+  recordRequests = false,
+  now = Date.now,
 } = {}) {
   const info = quiet ? () => {} : log;
   const warn = (line) => log(line);
-  const stats = createStats();
-  const api = createApi({ log });
+  const stats = createStats(recordRequests);
+  // Known once the server listens; no request comes before.
+  let url;
+  const api = createApi({ log, now, mediaBaseUrl: () => `${url}/media/` });
   const serveStatic = createStatic({ distDir });
   const media = createMediaStore({
     settingsFile: path.resolve(settingsFile),
@@ -111,7 +126,7 @@ async function createServer({
     });
   });
   const address = server.address();
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 
   const warming = warm ? media.warm() : Promise.resolve();
 

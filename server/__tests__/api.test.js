@@ -5,6 +5,8 @@ const { request, tempDir } = require('../test-utils');
 let server;
 let api;
 let logLines;
+// The backend's clock runs this far ahead of the real one.
+let clockAhead = 0;
 
 beforeAll(async () => {
   logLines = [];
@@ -15,6 +17,7 @@ beforeAll(async () => {
     warm: false,
     distDir: tempDir('dist'),
     cacheDir: tempDir('cache'),
+    now: () => Date.now() + clockAhead,
   });
   api = `${server.url}/api/v1/`;
 });
@@ -42,6 +45,9 @@ async function signIn(emailAddress) {
   const { code } = await sendCode(emailAddress);
   return (await post('verify/verify-otp', { emailAddress, otp: code })).json();
 }
+
+const otherCode = (code) => String((Number(code) + 1) % 1000000).padStart(6, '0');
+const MINUTE = 60 * 1000;
 
 describe('account calls', () => {
   test('sign-up, code, verification, current user, update and sign-out', async () => {
@@ -110,7 +116,7 @@ describe('account calls', () => {
 
   test('a wrong code is refused and the right one still works; a used code does not work twice', async () => {
     const { code } = await sendCode('meera@example.org');
-    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    const wrong = otherCode(code);
     const refused = await post('verify/verify-otp', { emailAddress: 'meera@example.org', otp: wrong });
     expect(refused.status).toBe(400);
     expect(refused.json()).toEqual({ message: 'Invalid OTP' });
@@ -155,7 +161,11 @@ describe('account calls', () => {
 
 describe('requests the backend does not take', () => {
   test('a body that is not JSON answers 400', async () => {
-    const answer = await request(`${api}user/signup`, { method: 'POST', body: '{"emailAddress": ' });
+    const answer = await request(`${api}user/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"emailAddress": ',
+    });
     expect(answer.status).toBe(400);
     expect(answer.json()).toEqual({ message: 'Invalid JSON' });
   });
@@ -168,6 +178,92 @@ describe('requests the backend does not take', () => {
     const answer = await request(api + path, { method });
     expect(answer.status).toBe(404);
     expect(answer.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('one-time codes and tokens wear out', () => {
+  test.each([
+    ['four wrong tries leave the code working', 4, 0, 200, undefined],
+    ['the fifth wrong try ends the code', 5, 0, 400, 'OTP expired, request a new one'],
+    ['a code still works at nine minutes and a half', 0, 9.5 * MINUTE, 200, undefined],
+    ['a code ends at ten minutes', 0, 10 * MINUTE, 400, 'OTP expired, request a new one'],
+  ])('%s', async (_, wrongTries, wait, status, message) => {
+    const emailAddress = `tries${wrongTries}-wait${wait}@example.org`;
+    const { code } = await sendCode(emailAddress);
+    for (let i = 0; i < wrongTries; i += 1) {
+      const refused = await post('verify/verify-otp', { emailAddress, otp: otherCode(code) });
+      expect(refused.json()).toEqual({ message: 'Invalid OTP' });
+    }
+    clockAhead += wait;
+    const answer = await post('verify/verify-otp', { emailAddress, otp: code });
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.json()).toEqual({ message });
+  });
+
+  test('a new code after the tries ran out works', async () => {
+    const emailAddress = 'again@example.org';
+    const first = await sendCode(emailAddress);
+    for (let i = 0; i < 5; i += 1) await post('verify/verify-otp', { emailAddress, otp: otherCode(first.code) });
+    const { code } = await sendCode(emailAddress);
+    expect((await post('verify/verify-otp', { emailAddress, otp: code })).status).toBe(200);
+  });
+
+  test.each([
+    ['still holds an hour before a day', 23 * 60 * MINUTE, 200],
+    ['ends after a day', 24 * 60 * MINUTE, 401],
+  ])('a token %s', async (_, wait, status) => {
+    const { id, token } = await signIn(`token-${wait}@example.org`);
+    clockAhead += wait;
+    expect((await post('user/current', { userId: id }, token)).status).toBe(status);
+    expect((await post('user/update-info', { userId: id, name: 'Late' }, token)).status).toBe(status);
+  });
+});
+
+describe('sign-up and verification take only JSON', () => {
+  // What a web page elsewhere can post without a preflight, and what the app sends.
+  test.each([
+    ['user/signup', 'text/plain;charset=UTF-8', 415],
+    ['user/signup', 'application/x-www-form-urlencoded', 415],
+    ['user/signup', 'multipart/form-data; boundary=x', 415],
+    ['user/signup', undefined, 415],
+    ['user/signup', 'application/jsonp', 415],
+    ['user/signup', 'application/json', 200],
+    ['user/signup', 'Application/JSON; charset=utf-8', 200],
+    ['verify/verify-otp', 'text/plain', 415],
+    ['verify/verify-otp', 'application/json', 400],
+  ])('%s with %p answers %i', async (path, type, status) => {
+    logLines.length = 0;
+    const answer = await request(api + path, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: { emailAddress: 'typed@example.org', otp: '000000' },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 415) {
+      expect(answer.json()).toEqual({ message: 'Content-Type must be application/json' });
+      expect(logLines.some((line) => line.startsWith('One-time code'))).toBe(false);
+    }
+  });
+});
+
+describe('a body over the size limit', () => {
+  test.each([
+    ['just over the limit', 64 * 1024],
+    ['many times the limit', 4 * 1024 * 1024],
+  ])('%s gets its 413, then the connection closes', async (_, padding) => {
+    const answer = await post('user/signup', { emailAddress: 'big@example.org', padding: 'x'.repeat(padding) });
+    expect(answer.status).toBe(413);
+    expect(answer.json()).toEqual({ message: 'Payload too large' });
+    expect(answer.headers.connection).toBe('close');
+    expect((await post('user/signup', { emailAddress: 'small@example.org' })).status).toBe(200);
+  });
+});
+
+describe('the record of requests', () => {
+  test('a server not asked to keep it keeps none', async () => {
+    await request(`${server.url}/terms.html`);
+    expect(() => server.stats.count('/')).toThrow(/recordRequests/);
+    expect(() => server.stats.requests()).toThrow(/recordRequests/);
   });
 });
 
@@ -187,6 +283,17 @@ describe('books', () => {
       expect(picture.headers['content-type']).toBe('image/jpeg');
       expect(picture.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     }
+  });
+
+  test.each([
+    ['a host elsewhere', 'evil.example'],
+    ['another port', '127.0.0.1:1'],
+    ['a host with a path in it', 'evil.example/x?'],
+  ])("page addresses stay under the server's own address with %s in the Host header", async (_, host) => {
+    const answer = await request(`${api}books/get-all-books`, { headers: { Host: host } });
+    const urls = answer.json().book.flatMap((book) => book.contentPages.map((page) => page.page.url));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url.startsWith(`${server.url}/media/book/`)).toBe(true);
   });
 });
 

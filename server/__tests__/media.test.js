@@ -46,7 +46,7 @@ describe('media store with the tools the machine has', () => {
   const media = (mediaPath, headers) => request(`${server.url}/media/${mediaPath}`, { headers });
 
   beforeAll(async () => {
-    server = await startServer({ settingsFile: settingsWithAllKinds() });
+    server = await startServer({ settingsFile: settingsWithAllKinds(), recordRequests: true });
     await server.mediaReady;
   });
   afterAll(() => server.close());
