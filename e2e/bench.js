@@ -1,7 +1,8 @@
 // `npm run bench`: how fast the web build starts, beside a minimal app of the same stack (the twin
-// in bench/twin) loaded in turn with it, on loopback and on an emulated phone link; how it downloads
-// its prompts and sounds a stored prompt; and how it bears long arrests of CPR cycles. Headless
-// Chromium against the local server. It prints; it tests nothing.
+// in bench/twin, exported and served as the app is) loaded in turn with it, on loopback and on an
+// emulated phone link; how it downloads its prompts and sounds a stored prompt; and how it bears
+// long arrests of CPR cycles. Headless Chromium against the local server. It prints; it tests nothing.
+// `npm run bench -- --start-only [--rounds N]` measures the start alone, N rounds on each link.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -28,9 +29,15 @@ const TWIN_DIR = path.join(ARTIFACTS, `twin-${TEST_PORT}`);
 // falls on both alike.
 const ROUNDS = 15;
 const LINK_ROUNDS = 5;
+const ARGS = process.argv.slice(2);
+const START_ONLY = ARGS.includes('--start-only');
+const GIVEN_ROUNDS = ARGS.includes('--rounds') ? Number(ARGS[ARGS.indexOf('--rounds') + 1]) : null;
+if (GIVEN_ROUNDS !== null && !(Number.isInteger(GIVEN_ROUNDS) && GIVEN_ROUNDS > 0)) {
+  throw new Error('--rounds takes a whole number of rounds');
+}
 // A phone's link: 12 Mbit/s down, 40 ms round trip; the requests going up are too small to matter.
 const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
-const START_AIMS = { ratio: 0.9, link: 1200 };
+const START_AIMS = { ratio: 0.9, link: 1200, linkRatio: 0.9 };
 const PROMPT_PLAYS = 20;
 const PROMPT_COUNT = 117;
 const ARREST_STATES = 60;
@@ -122,12 +129,20 @@ async function coldStart(browser, url, link = null) {
   }
 }
 
-/** `rounds` loads of each app, in turns; the start of each load as `coldStart` gives it, by app. */
-async function interleaved(browser, apps, rounds, link) {
-  const loads = Object.fromEntries(apps.map(({ name }) => [name, []]));
+/**
+ * Loads of each app on each link, in turns: each round loads every app once on loopback and, in
+ * the rounds that `linkRounds` asks for, once on the phone link, the order swapping every round.
+ * The start of each load as `coldStart` gives it, by link and app.
+ */
+async function interleaved(browser, apps, { rounds, linkRounds }) {
+  const empty = () => Object.fromEntries(apps.map(({ name }) => [name, []]));
+  const loads = { near: empty(), far: empty() };
+  const everyFar = rounds / linkRounds;
   for (let round = 0; round < rounds; round += 1) {
-    for (const { name, url } of round % 2 ? [...apps].reverse() : apps) {
-      loads[name].push(await coldStart(browser, url, link));
+    const order = round % 2 ? [...apps].reverse() : apps;
+    for (const { name, url } of order) loads.near[name].push(await coldStart(browser, url));
+    if (loads.far[apps[0].name].length < Math.ceil((round + 1) / everyFar)) {
+      for (const { name, url } of order) loads.far[name].push(await coldStart(browser, url, PHONE_LINK));
     }
   }
   return loads;
@@ -467,28 +482,29 @@ async function main() {
 
     // One load of each first, so that neither pays for the browser's or the server's first request.
     for (const app of apps) await coldStart(browser, app.url);
-    const near = await interleaved(browser, apps, ROUNDS);
-    const appStart = median(paintTimes(near.app));
-    const twinStart = median(paintTimes(near.twin));
-    const ratio = appStart / twinStart;
-    const wire = near.app[0];
-    console.log(`(a) cold start to "Next" painted, fresh context each load, ${ROUNDS} loads of each app in turns:`);
-    console.log(`    Rescue Guide: median ${ms(appStart)} (${spread(paintTimes(near.app))})`);
-    console.log(`    minimal twin: median ${ms(twinStart)} (${spread(paintTimes(near.twin))})`);
-    console.log(`    ratio ${ratio.toFixed(2)}; aim <= ${START_AIMS.ratio}: ${verdict(ratio, START_AIMS.ratio, true)}`);
-    console.log(
-      `    before "Next": ${wire.requests} requests, ${wire.fonts} of them fonts, ` +
-        `${(wire.bytes / 1024).toFixed(0)} KiB over the wire`,
-    );
-
-    const far = await interleaved(browser, apps, LINK_ROUNDS, PHONE_LINK);
-    const appFar = median(paintTimes(far.app));
-    console.log(
-      `    on an emulated phone link (12 Mbit/s down, 40 ms round trip), ${LINK_ROUNDS} loads of each in turns:`,
-    );
-    console.log(`    Rescue Guide: median ${ms(appFar)} (${spread(paintTimes(far.app))})`);
-    console.log(`    minimal twin: median ${ms(median(paintTimes(far.twin)))} (${spread(paintTimes(far.twin))})`);
-    console.log(`    aim < ${START_AIMS.link} ms: ${verdict(appFar, START_AIMS.link)}`);
+    const rounds = GIVEN_ROUNDS ?? ROUNDS;
+    const linkRounds = GIVEN_ROUNDS ?? LINK_ROUNDS;
+    const { near, far } = await interleaved(browser, apps, { rounds, linkRounds });
+    const startOn = (loads, what, count, aims) => {
+      const appStart = median(paintTimes(loads.app));
+      const twinStart = median(paintTimes(loads.twin));
+      const ratio = appStart / twinStart;
+      console.log(`    ${what}, ${count} loads of each:`);
+      console.log(`      Rescue Guide: median ${ms(appStart)} (${spread(paintTimes(loads.app))})`);
+      console.log(`      minimal twin: median ${ms(twinStart)} (${spread(paintTimes(loads.twin))})`);
+      console.log(`      ratio ${ratio.toFixed(2)}; aim <= ${aims.ratio}: ${verdict(ratio, aims.ratio, true)}`);
+      if (aims.ms) console.log(`      aim < ${aims.ms} ms: ${verdict(appStart, aims.ms)}`);
+      const wire = (load) =>
+        `${load.requests} requests, ${load.fonts} of them fonts, ${(load.bytes / 1024).toFixed(0)} KiB over the wire`;
+      console.log(`      before "Next": the app ${wire(loads.app[0])}; the twin ${wire(loads.twin[0])}`);
+    };
+    console.log(`(a) cold start to "Next" painted, fresh context each load, both apps in turns in one run:`);
+    startOn(near, 'on loopback', rounds, { ratio: START_AIMS.ratio });
+    startOn(far, 'on an emulated phone link (12 Mbit/s down, 40 ms round trip)', linkRounds, {
+      ratio: START_AIMS.linkRatio,
+      ms: START_AIMS.link,
+    });
+    if (START_ONLY) return;
 
     const first = await firstDownload(browser, url);
     console.log(

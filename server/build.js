@@ -15,14 +15,25 @@ const SOURCES = [
   'tailwind.config.js',
   'babel.config.js',
   'metro.config.js',
+  'metro.webExport.js',
   'package.json',
   'server/build.js',
 ];
 /** The minimal app of the same stack that the benchmark compares the app with. */
 const TWIN_ROOT = path.join(ROOT, 'bench', 'twin');
-const TWIN_SOURCES = ['App.js', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
-// Expo's tree shaking drops the exports that nothing imports, a sixth of the app's web bundle.
-const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const TWIN_SOURCES = [
+  'App.js',
+  'index.js',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  '../../metro.webExport.js',
+  '../../server/build.js',
+];
+// Expo's tree shaking drops the exports that nothing imports, a sixth of the app's web bundle. The
+// twin is exported with the same settings, so that the bench sets like beside like.
+const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const STAMP = '.rescue-build.json';
 const DEFAULT_PORT = 8080;
 
@@ -136,7 +147,7 @@ const running = new Map(); // distDir → build in progress
  * Resolves when `distDir` holds a web export whose addresses point at `port` and that is newer
  * than every source; exports anew when it is not. Concurrent calls share one export. `sources`,
  * `variables` and `exportEnv` (settings of the export itself) are the app's own unless given: the
- * twin's build has neither addresses nor the app's files, and keeps Expo's defaults.
+ * twin's build has neither addresses nor the app's files.
  */
 function ensureWebBuild({
   port = DEFAULT_PORT,
@@ -144,7 +155,7 @@ function ensureWebBuild({
   distDir = path.join(root, 'dist'),
   sources = SOURCES,
   variables = buildVariables(port),
-  exportEnv = APP_EXPORT_ENV,
+  exportEnv = WEB_EXPORT_ENV,
   quiet = false,
   log = console.log,
 } = {}) {
@@ -168,7 +179,7 @@ function ensureWebBuild({
 
 /** The twin's web export in `distDir`, made anew when its sources changed. */
 function ensureTwinBuild({ distDir, quiet = false, log = console.log }) {
-  return ensureWebBuild({ root: TWIN_ROOT, distDir, sources: TWIN_SOURCES, variables: {}, exportEnv: {}, quiet, log });
+  return ensureWebBuild({ root: TWIN_ROOT, distDir, sources: TWIN_SOURCES, variables: {}, quiet, log });
 }
 
 module.exports = { ensureTwinBuild, ensureWebBuild, staleReason, TWIN_ROOT };

@@ -1,0 +1,37 @@
+const path = require('path');
+
+/**
+ * What the web export of the app asks of Metro, shared with the bench's twin so that both are
+ * built alike. The phone keeps Expo's defaults.
+ */
+function tuneWebExport(config) {
+  // Gesture handler asks for reanimated only in case a gesture runs on the UI thread, which no
+  // gesture of the web build does, and goes on without it. Answering that one request with an empty
+  // module keeps reanimated, a third of the script, out of the web bundle; the phone keeps it, and
+  // anything else that names reanimated still gets the real one.
+  const gestureHandler = path.join(
+    path.dirname(require.resolve('react-native-gesture-handler/package.json')),
+    path.sep,
+  );
+  const asksOptionalReanimated = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.startsWith(gestureHandler);
+
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (asksOptionalReanimated(context, moduleName, platform)) return { type: 'empty' };
+    return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  };
+
+  // In the browser a module runs when it is first used rather than all at the start. That is safe
+  // only in an export with graph optimization (server/build.js asks for it), which knows the modules
+  // that have side effects and keeps those in place.
+  const optimizingGraph = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '');
+  config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && optimizingGraph },
+  });
+  return config;
+}
+
+module.exports = { tuneWebExport };
