@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import type { RootState } from '../state/store';
-import { addUser, removeUser, updateUser, type UserRecord } from '../state/userSlice';
+import { addUser, signOutUser, updateUser, type UserRecord } from '../state/userSlice';
 import { apiClient, setAuthToken } from './client';
 import { describeError, isRecord, messageOf, serverMessage } from './errors';
 
@@ -112,18 +112,19 @@ export function updateInfo(form: UpdateInfoForm): AccountThunk<boolean> {
   };
 }
 
-/** Signs out at the backend, forgets the token and the user id, and ends the entry. Never throws. */
+/**
+ * Ends the sign-in on the phone whatever the network does: the token and the user id are deleted
+ * and the record cleared at once, so Log Out never waits for the backend. The backend's sign-out
+ * is asked for on the way, with the token still in its header, and only logged when it fails.
+ * Never throws.
+ */
 export function logout(): AccountThunk<void> {
   return async (dispatch) => {
-    try {
-      await apiClient.post('user/signout');
-      await secureStore.deleteItem(TOKEN_KEY);
-      await secureStore.deleteItem(USER_ID_KEY);
-      dispatch(removeUser());
-    } catch (error) {
-      // The user stays signed in; a later Log Out tries again.
-      console.log(describeError(error));
-    }
+    const logFailure = (error: unknown) => console.log(describeError(error));
+    const signOut = apiClient.post('user/signout').catch(logFailure);
+    for (const key of [TOKEN_KEY, USER_ID_KEY]) await secureStore.deleteItem(key).catch(logFailure);
+    dispatch(signOutUser());
+    await signOut;
   };
 }
 

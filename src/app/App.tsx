@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '../state/store';
 import { AuthComponent } from './AuthComponent';
+import { AppErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts';
 
 export default function App() {
@@ -22,7 +23,9 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <StatusBar style="auto" />
-          <AuthComponent />
+          <AppErrorBoundary>
+            <AuthComponent />
+          </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

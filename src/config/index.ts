@@ -30,9 +30,13 @@ export const config = {
   sounds: resolveTable(('sounds' in settings ? settings.sounds : {}) as MediaTable),
 };
 
-/** Address of a guideline page by its number. */
+// Loads nothing and fetches nothing: the box of a page the settings do not list stays empty.
+const NO_PAGE = 'about:blank';
+
+/**
+ * Address of a guideline page by its number. A page that the settings file lacks draws as a
+ * picture that cannot load, an empty box, rather than failing the screen that shows it.
+ */
 export function pageUrl(page: number): string {
-  const url = config.pages[String(page)];
-  if (!url) throw new Error(`No address for guideline page ${page}`);
-  return url;
+  return config.pages[String(page)] || NO_PAGE;
 }

@@ -58,6 +58,11 @@ export const userSlice = createSlice({
     removeUser(state) {
       state.isLogin = false;
     },
+    // A sign-out also forgets whose record it was; the flow flags still stay.
+    signOutUser(state) {
+      state.user = null;
+      state.isLogin = false;
+    },
     setInHospital(state, action: PayloadAction<boolean>) {
       state.inHospital = action.payload;
     },
@@ -89,6 +94,7 @@ export const {
   addUser,
   updateUser,
   removeUser,
+  signOutUser,
   setInHospital,
   setIsMedicalPerson,
   setBook,

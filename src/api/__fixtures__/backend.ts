@@ -3,8 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { apiClient } from '../client';
 
-/** How the fake backend answers one route: a status with a JSON or raw body, or no answer at all. */
-export type Reply = { status?: number; body?: unknown; raw?: string } | 'no answer';
+/**
+ * How the fake backend answers one route: a status with a JSON or raw body; 'no answer', the
+ * connection dropped at once; or 'stall', the request taken and never answered.
+ */
+export type Reply = { status?: number; body?: unknown; raw?: string } | 'no answer' | 'stall';
 
 export type SeenRequest = {
   method: string;
@@ -34,6 +37,7 @@ export async function startBackend() {
         req.socket.destroy();
         return;
       }
+      if (reply === 'stall') return;
       res.statusCode = reply.status ?? 200;
       if (reply.raw !== undefined) {
         res.setHeader('Content-Type', 'text/html');

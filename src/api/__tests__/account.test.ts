@@ -4,9 +4,11 @@ import { secureStoreFake } from '../../../jest/fakes/secureStore';
 import { showAlert } from '../../platform/alert';
 import { secureStore } from '../../platform/secureStore';
 import { makeStore } from '../../state/store';
-import { addUser, setIsChild, setIsHindi, setIsMedicalPerson } from '../../state/userSlice';
+import { addUser, setIsChild, setIsHindi, setIsMedicalPerson, type UserState } from '../../state/userSlice';
 import { captureConsole } from '../../test/console';
+import { waitFor } from '@testing-library/react-native';
 import { fatchUser, getToken, logout, sendOTP, updateInfo, verifyOTP } from '../account';
+import { REQUEST_TIMEOUT_MS } from '../client';
 import { type Reply, backendForFile } from '../__fixtures__/backend';
 
 jest.mock('../../platform/alert');
@@ -26,6 +28,7 @@ const failures: [string, Reply, string][] = [
 ];
 
 const backend = backendForFile();
+afterEach(() => jest.useRealTimers());
 
 const storeSpies: jest.SpyInstance[] = [];
 afterEach(() => storeSpies.splice(0).forEach((spy) => spy.mockRestore()));
@@ -211,42 +214,114 @@ describe('updateInfo', () => {
   });
 });
 
+describe('a backend that never answers', () => {
+  type Outcome = { settled: boolean; value?: unknown; error?: unknown };
+
+  it.each<[string, string, (store: ReturnType<typeof makeStore>) => Promise<unknown>, unknown, string]>([
+    ['sendOTP', 'user/signup', () => sendOTP({ email: EMAIL }), false, ''],
+    ['verifyOTP', 'verify/verify-otp', (store) => store.dispatch(verifyOTP(EMAIL, OTP)), 'thrown', ''],
+    ['fatchUser', 'user/current', (store) => store.dispatch(fatchUser()), 'thrown', 'none'],
+    [
+      'updateInfo',
+      'user/update-info',
+      (store) => store.dispatch(updateInfo({ name: 'Asha' })),
+      false,
+      'Somthing went worng',
+    ],
+  ])('%s gives up after the timeout, as after no answer', async (_call, path, call, result, title) => {
+    jest.useFakeTimers();
+    captureConsole();
+    const store = signedInStore();
+    backend.reply('POST', path, 'stall');
+
+    const outcome: Outcome = { settled: false };
+    call(store).then(
+      (value) => Object.assign(outcome, { settled: true, value }),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(outcome.settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    await waitFor(() => expect(outcome.settled).toBe(true));
+    if (result === 'thrown') expect(outcome.error).toMatchObject({ code: 'ETIMEDOUT' });
+    else expect(outcome.value).toBe(result);
+    expect(alerts()).toEqual(title === 'none' ? [] : [[title]]);
+    expect(store.getState().user.user).toEqual(RECORD);
+  });
+});
+
 describe('logout', () => {
-  it('signs out, deletes both keys and ends the entry, keeping the record and the flags', async () => {
+  const flaggedStore = () => {
     const store = signedInStore();
     store.dispatch(setIsChild(true));
     store.dispatch(setIsHindi(true));
     store.dispatch(setIsMedicalPerson(false));
+    return store;
+  };
+  const signedOut = (before: UserState) => ({ ...before, user: null, isLogin: false });
+
+  it('signs out at the backend with the token, deletes both keys, clears the record and keeps the flags', async () => {
+    const store = flaggedStore();
+    await getToken();
     const before = store.getState().user;
     backend.reply('POST', 'user/signout', { body: { message: 'Signed out' } });
 
     await expect(store.dispatch(logout())).resolves.toBeUndefined();
 
     expect(backend.requests).toMatchObject([{ method: 'POST', path: '/api/v1/user/signout', body: undefined }]);
+    expect(backend.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(secureStoreFake.values.size).toBe(0);
-    expect(store.getState().user).toEqual({ ...before, isLogin: false });
+    expect(store.getState().user).toEqual(signedOut(before));
     expect(alerts()).toEqual([]);
   });
 
   it.each<[string, Reply]>([
     ['no answer', 'no answer'],
     ['an error answer', { status: 500, body: { message: 'Server error' } }],
-  ])('on %s deletes nothing, stays signed in and shows nothing', async (_case, reply) => {
+    ['a backend that never answers', 'stall'],
+  ])('on %s still signs out on the phone at once and only logs the failure', async (_case, reply) => {
+    jest.useFakeTimers();
     const logged = captureConsole();
-    const store = signedInStore();
+    const store = flaggedStore();
+    await getToken();
+    const before = store.getState().user;
     backend.reply('POST', 'user/signout', reply);
+
+    const done = store.dispatch(logout());
+    // The phone forgets the sign-in without waiting for the backend's answer.
+    await waitFor(() => expect(store.getState().user).toEqual(signedOut(before)));
+    expect(secureStoreFake.values.size).toBe(0);
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await expect(done).resolves.toBeUndefined();
+    expect(alerts()).toEqual([]);
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.text()).not.toContain(TOKEN);
+  });
+
+  it('deletes the user id and ends the entry even when deleting the token fails', async () => {
+    const logged = captureConsole();
+    const store = flaggedStore();
+    const { deleteItem } = secureStore;
+    storeSpies.push(
+      jest.spyOn(secureStore, 'deleteItem').mockImplementation(async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        if (key === 'token') throw new Error('keychain locked');
+        return deleteItem(key);
+      }),
+    );
+    backend.reply('POST', 'user/signout', { body: {} });
 
     await expect(store.dispatch(logout())).resolves.toBeUndefined();
 
-    expect(secureStoreFake.values).toEqual(
-      new Map([
-        ['token', TOKEN],
-        ['userId', RECORD._id],
-      ]),
-    );
-    expect(store.getState().user.isLogin).toBe(true);
-    expect(alerts()).toEqual([]);
-    expect(logged.lines).toHaveLength(1);
+    expect(secureStoreFake.values).toEqual(new Map([['token', TOKEN]]));
+    expect(store.getState().user).toMatchObject({ user: null, isLogin: false });
+    expect(logged.lines.map((line) => line.text)).toEqual(['{"message":"keychain locked"}']);
   });
 });
 

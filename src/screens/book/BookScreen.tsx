@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { setBook } from '../../state/userSlice';
 import type { BookParamList } from './BookNavigation';
 import { bookColors } from './colors';
-import { contentPagesOf, processContentPages, type Book, type Topic } from './contentPages';
+import { processContentPages, readBook, type Book, type Topic } from './contentPages';
 
 /** The table of contents of the reference book, fetched once while the screen exists. */
 export function BookScreen() {
@@ -25,8 +25,8 @@ export function BookScreen() {
       try {
         const { data } = await apiClient.get('/books/get-all-books');
         // The app's book is the second one the backend lists.
-        const fetched: unknown = isRecord(data) && Array.isArray(data.book) ? data.book[1] : undefined;
-        if (isRecord(fetched)) {
+        const fetched = readBook(isRecord(data) && Array.isArray(data.book) ? data.book[1] : undefined);
+        if (fetched) {
           setShownBook(fetched);
           dispatch(setBook(fetched));
         }
@@ -52,7 +52,7 @@ export function BookScreen() {
         Table of Contents
       </Text>
       {book &&
-        processContentPages(contentPagesOf(book)).map((topic) => (
+        processContentPages(book.contentPages).map((topic) => (
           <TopicCard
             key={topic._id}
             topic={topic}

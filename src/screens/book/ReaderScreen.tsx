@@ -7,7 +7,7 @@ import { windowSize } from '../kit/styles';
 import { useFlow } from '../kit/useFlow';
 import type { BookParamList } from './BookNavigation';
 import { bookColors } from './colors';
-import { contentPagesOf, findPageAndRelated, type ContentPage } from './contentPages';
+import { findPageAndRelated, type ContentPage } from './contentPages';
 
 const box = { width: windowSize.width, height: windowSize.height * 0.8 };
 
@@ -16,7 +16,7 @@ export function ReaderScreen() {
   const { pageId, book } = useRoute<RouteProp<BookParamList, 'Reader'>>().params;
   const { back } = useFlow();
   const [pages] = useState(() => {
-    const { currentPage, followingPages } = findPageAndRelated(contentPagesOf(book), pageId);
+    const { currentPage, followingPages } = findPageAndRelated(book.contentPages, pageId);
     return currentPage ? [currentPage, ...followingPages] : [];
   });
   // One flag for every picture: whichever picture reported last decides whether all are covered.

@@ -1,11 +1,11 @@
 import { isRecord } from '../../api/errors';
 
-/** One page of the reference book as the backend serves it. */
+/** One page of the reference book, as the app keeps it once its answer has been checked. */
 export type ContentPage = {
   _id: string;
-  topicNumber?: number | string | null;
-  topicTitle?: string | null;
-  page?: { url?: string } | null;
+  topicNumber?: number | string;
+  topicTitle?: string;
+  page?: { url?: string };
 };
 
 /** A page that opens a topic, with the pages that follow it up to the next such page. */
@@ -14,16 +14,34 @@ export type Topic = ContentPage & { relatedPages: ContentPage[] };
 export type Book = { contentPages?: ContentPage[]; [field: string]: unknown };
 
 /** Absent, empty and zero values carry no number or title. */
-function isPresent(value: number | string | null | undefined): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+function isPresent(value: number | string | undefined): boolean {
+  return value !== undefined && value !== '' && value !== 0;
 }
 
 const opensTopic = (page: ContentPage) => isPresent(page.topicNumber) && isPresent(page.topicTitle);
 
-/** The book's content pages; entries that are not page objects are left out. */
-export function contentPagesOf(book: unknown): ContentPage[] | undefined {
-  if (!isRecord(book) || !Array.isArray(book.contentPages)) return undefined;
-  return book.contentPages.filter(isRecord) as ContentPage[];
+/**
+ * The book as the backend served it, with only what the screens can draw: a field of another type
+ * than its own counts as absent, and an entry of the list that is no page (no object, or without a
+ * text id) is left out. Null when the answer is no book at all.
+ */
+export function readBook(value: unknown): Book | null {
+  if (!isRecord(value)) return null;
+  const { contentPages, ...rest } = value;
+  return Array.isArray(contentPages) ? { ...rest, contentPages: contentPages.flatMap(readPage) } : rest;
+}
+
+function readPage(value: unknown): ContentPage[] {
+  if (!isRecord(value) || typeof value._id !== 'string') return [];
+  const { _id, topicNumber, topicTitle, page } = value;
+  return [
+    {
+      _id,
+      ...(typeof topicNumber === 'number' || typeof topicNumber === 'string' ? { topicNumber } : {}),
+      ...(typeof topicTitle === 'string' ? { topicTitle } : {}),
+      ...(isRecord(page) ? { page: typeof page.url === 'string' ? { url: page.url } : {} } : {}),
+    },
+  ];
 }
 
 /** The topics of the table of contents; pages before the first topic belong to none. */

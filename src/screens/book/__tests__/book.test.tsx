@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Image } from 'react-native';
 
 import { type Reply, backendForFile } from '../../../api/__fixtures__/backend';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { navigationRef } from '../../../app/AuthComponent';
 import { windowSize } from '../../kit/styles';
 import { captureConsole } from '../../../test/console';
@@ -39,6 +40,7 @@ const BOOK = {
 };
 
 const backend = backendForFile();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, BOOK] } });
 });
@@ -89,6 +91,49 @@ describe('table of contents', () => {
     expect(store.getState().user.book).toBeNull();
     expect(logged.lines).toEqual([]);
     expect(bookRequests()).toHaveLength(1);
+  });
+
+  it('after a backend that never answers, shows the heading alone once the request gives up', async () => {
+    jest.useFakeTimers();
+    backend.reply('GET', 'books/get-all-books', 'stall');
+    const { store } = renderBook();
+    await waitFor(() => expect(bookRequests()).toHaveLength(1));
+
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(cards()).toEqual([]);
+    expect(store.getState().user.book).toBeNull();
+  });
+
+  it('leaves out what it cannot draw: a field of the wrong type counts as absent, an entry that is no page goes', async () => {
+    const odd = {
+      _id: 'b1',
+      contentPages: [
+        page('p1', { topicNumber: 1, topicTitle: 'Basic life support' }),
+        { ...page('p1a'), topicNumber: { value: 3 }, topicTitle: 'Circulation' },
+        { ...page('p2'), topicNumber: 2, topicTitle: { en: 'Airway', hi: 'वायुमार्ग' } },
+        null,
+        'p-text',
+        { ...page('p4', { topicNumber: 4, topicTitle: 'Choking' }), _id: 4 },
+        { ...page('p5', { topicNumber: 5, topicTitle: 'After care' }), page: { url: ['p5.jpg'] } },
+      ],
+    };
+    backend.reply('GET', 'books/get-all-books', { body: { book: [OTHER, odd] } });
+    renderBook();
+    expect(await screen.findByText('Table of Contents')).toBeOnTheScreen();
+    expect(cards()).toEqual(['1. Basic life support', '5. After care']);
+
+    // Without its number the next page reads on; with its number and without its title, it ends the topic.
+    fireEvent.press(screen.getByLabelText('1. Basic life support'));
+    await waitFor(() => expect(screen.getByTestId('book-page-p1a')).toBeOnTheScreen());
+    expect(pictures()).toEqual(['https://media.test/book/p1.jpg', 'https://media.test/book/p1a.jpg']);
+    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(await screen.findByLabelText('5. After care'));
+    await waitFor(() => expect(screen.getByTestId('book-page-p5')).toBeOnTheScreen());
+    expect(screen.queryAllByLabelText('Loading page')).toHaveLength(0);
   });
 
   it('shows the heading alone for a second book without content pages', async () => {

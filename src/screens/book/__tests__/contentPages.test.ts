@@ -1,13 +1,18 @@
-import { findPageAndRelated, processContentPages, type ContentPage } from '../contentPages';
+import { findPageAndRelated, processContentPages, readBook, type ContentPage } from '../contentPages';
 
-/** Pages written as [id, topicNumber, topicTitle]; the picture address is made from the id. */
-const book = (...rows: [string, ContentPage['topicNumber']?, ContentPage['topicTitle']?][]): ContentPage[] =>
-  rows.map(([_id, topicNumber, topicTitle]) => ({
-    _id,
-    ...(topicNumber !== undefined ? { topicNumber } : {}),
-    ...(topicTitle !== undefined ? { topicTitle } : {}),
-    page: { url: `https://media.test/${_id}.jpg` },
-  }));
+/**
+ * Pages written as [id, topicNumber, topicTitle], the picture address made from the id, taken in
+ * as the backend's answer is.
+ */
+const book = (...rows: [string, unknown?, unknown?][]): ContentPage[] =>
+  readBook({
+    contentPages: rows.map(([_id, topicNumber, topicTitle]) => ({
+      _id,
+      ...(topicNumber !== undefined ? { topicNumber } : {}),
+      ...(topicTitle !== undefined ? { topicTitle } : {}),
+      page: { url: `https://media.test/${_id}.jpg` },
+    })),
+  })?.contentPages ?? [];
 
 const ids = (pages: readonly ContentPage[]) => pages.map((page) => page._id);
 
@@ -60,7 +65,7 @@ describe('processContentPages', () => {
 
   it.each([
     ['an empty title', book(['t', 1, ''])],
-    ['a zero title', [{ _id: 't', topicNumber: 1, topicTitle: 0 as unknown as string, page: { url: 'u' } }]],
+    ['a zero title', book(['t', 1, 0])],
     ['a null number', book(['t', null, 'Title'])],
   ])('opens no topic on a page with %s', (_, pages) => {
     expect(processContentPages(pages)).toEqual([]);
@@ -99,5 +104,62 @@ describe('findPageAndRelated', () => {
 
   it('shows nothing without a list', () => {
     expect(findPageAndRelated(undefined, 't1')).toEqual({ currentPage: undefined, followingPages: [] });
+  });
+});
+
+describe('readBook', () => {
+  const url = 'https://media.test/p.jpg';
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a text', 'book'],
+    ['a list', [{ contentPages: [] }]],
+  ])('reads no book from %s', (_, answer) => {
+    expect(readBook(answer)).toBeNull();
+  });
+
+  it('keeps the book without its content pages when they are no list', () => {
+    expect(readBook({ _id: 'b1', contentPages: { 0: { _id: 'p' } } })).toEqual({ _id: 'b1' });
+  });
+
+  it.each<[string, unknown, ContentPage[]]>([
+    [
+      'a whole page',
+      { _id: 'p', topicNumber: '2', topicTitle: 'Airway', page: { url } },
+      [{ _id: 'p', topicNumber: '2', topicTitle: 'Airway', page: { url } }],
+    ],
+    [
+      'a title that is an object',
+      { _id: 'p', topicNumber: 1, topicTitle: { en: 'Airway' }, page: { url } },
+      [{ _id: 'p', topicNumber: 1, page: { url } }],
+    ],
+    ['a title that is a number', { _id: 'p', topicNumber: 1, topicTitle: 7 }, [{ _id: 'p', topicNumber: 1 }]],
+    [
+      'a number that is a list',
+      { _id: 'p', topicNumber: [1], topicTitle: 'Airway' },
+      [{ _id: 'p', topicTitle: 'Airway' }],
+    ],
+    [
+      'a number that is true',
+      { _id: 'p', topicNumber: true, topicTitle: 'Airway' },
+      [{ _id: 'p', topicTitle: 'Airway' }],
+    ],
+    ['null fields', { _id: 'p', topicNumber: null, topicTitle: null, page: null }, [{ _id: 'p' }]],
+    ['a picture that is a text', { _id: 'p', page: url }, [{ _id: 'p' }]],
+    ['a picture address that is an object', { _id: 'p', page: { url: { href: url } } }, [{ _id: 'p', page: {} }]],
+    ['an id that is a number', { _id: 5, topicNumber: 1, topicTitle: 'Airway' }, []],
+    ['no id', { topicNumber: 1, topicTitle: 'Airway' }, []],
+    ['null', null, []],
+    ['a text', 'page-1', []],
+    ['a number', 3, []],
+    ['a list', [{ _id: 'p' }], []],
+  ])('takes in %s as the page the screens can draw', (_, entry, expected) => {
+    expect(readBook({ contentPages: [entry] })).toEqual({ contentPages: expected });
+  });
+
+  it('keeps the order of the pages it takes in', () => {
+    const pages = [{ _id: 'a' }, null, { _id: 'b', topicTitle: {} }, 'x', { _id: 'c' }];
+    expect(readBook({ contentPages: pages })?.contentPages?.map((page) => page._id)).toEqual(['a', 'b', 'c']);
   });
 });
