@@ -1,3 +1,4 @@
+/* global describe, test, expect, beforeAll */
 // What the Android build asks the phone for: the manifest that prebuild writes from app.json and
 // the plugins, merged, as Gradle's manifest merger does, with the manifests the native libraries
 // bring (where the storage permissions and the overlay come from).
