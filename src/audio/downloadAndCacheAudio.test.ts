@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DOCUMENTS, fileSystemFake } from '../../jest/fakes/fileSystem';
-import { DOWNLOAD_TIMEOUT_MS } from '../platform/fileDownload';
+import { DOCUMENTS, fileSystemFake, type Answer } from '../../jest/fakes/fileSystem';
+import { DOWNLOAD_IDLE_MS } from '../platform/fileDownload';
 import { resetStoreForTests, type AppStore } from '../state/store';
 import { captureConsole } from '../test/console';
+import { waitFor } from '../test/render';
 import { CACHED_AUDIO_KEY, downloadAndCacheAudio, type CachedAudioMap } from './downloadAndCacheAudio';
 import { promptTable } from './promptTable';
 
@@ -22,6 +23,13 @@ const writtenMaps = () =>
     .mocked(AsyncStorage.setItem)
     .mock.calls.filter(([key]) => key === CACHED_AUDIO_KEY)
     .map(([, value]) => JSON.parse(value) as CachedAudioMap);
+
+/** A later start of the app: what the phone holds stays, the media store answers as usual. */
+const nextStart = () => {
+  fileSystemFake.downloads = [];
+  fileSystemFake.respond = () => 200;
+};
+const never = () => new Promise<number>(() => undefined);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -50,12 +58,12 @@ describe('downloadAndCacheAudio', () => {
     expect(writtenMaps()).toHaveLength(117);
     expect(store.getState().audio).toMatchObject({ audioFiles: everyId, isLoading: false });
 
-    expect(logged.lines.slice(0, 4).map((l) => l.text)).toEqual([
-      'Downloading AdjunctsScreen...',
-      'Downloaded and cached: AdjunctsScreen',
-      'Downloading AirwayAssessmentScreen...',
-      'Downloaded and cached: AirwayAssessmentScreen',
-    ]);
+    const texts = logged.lines.map((l) => l.text);
+    expect(texts.filter((t) => t.startsWith('Downloading '))).toEqual(promptTable.map((e) => `Downloading ${e.id}...`));
+    expect(texts.filter((t) => t.startsWith('Downloaded and cached: '))).toHaveLength(117);
+    expect(texts.indexOf('Downloaded and cached: AdjunctsScreen')).toBeGreaterThan(
+      texts.indexOf('Downloading AdjunctsScreen...'),
+    );
     expect(logged.errors()).toEqual([]);
   });
 
@@ -67,16 +75,17 @@ describe('downloadAndCacheAudio', () => {
 
     expect(await runPass()).toEqual({});
 
-    expect(logged.lines.map((l) => `${l.level} ${l.text}`)).toEqual(
-      promptTable.flatMap((entry) => [
-        `log Downloading ${entry.id}...`,
-        `error Error downloading ${entry.id}: Error: Network request failed`,
-      ]),
+    const lines = logged.lines.map((l) => `${l.level} ${l.text}`);
+    expect(lines.filter((line) => line.startsWith('log '))).toEqual(
+      promptTable.map((entry) => `log Downloading ${entry.id}...`),
+    );
+    expect(lines.filter((line) => line.startsWith('error ')).sort()).toEqual(
+      promptTable.map((entry) => `error Error downloading ${entry.id}: Error: Network request failed`).sort(),
     );
     expect(store.getState().audio).toMatchObject({ audioFiles: {}, isLoading: false });
     expect(await storedMap()).toBeNull();
 
-    fileSystemFake.reset();
+    nextStart();
     expect(await runPass()).toEqual(everyId);
     expect(fileSystemFake.downloads).toHaveLength(117);
   });
@@ -95,7 +104,7 @@ describe('downloadAndCacheAudio', () => {
     expect(logged.text()).not.toContain('Downloaded and cached: CodeBlueScreen');
     expect(logged.errors()).toEqual([]);
 
-    fileSystemFake.reset();
+    nextStart();
     expect(await runPass()).toEqual(everyId);
     expect(fileSystemFake.downloads.map((d) => d.url)).toEqual([missing.url]);
   });
@@ -113,7 +122,8 @@ describe('downloadAndCacheAudio', () => {
 
   it('skips a stored id and carries it in every write', async () => {
     captureConsole();
-    const kept = { AdjunctsScreen: 'file:///old/AdjunctsScreen.mp3' };
+    const kept = { AdjunctsScreen: pathOf('AdjunctsScreen') };
+    fileSystemFake.hold(Object.values(kept));
     await AsyncStorage.setItem(CACHED_AUDIO_KEY, JSON.stringify(kept));
     jest.mocked(AsyncStorage.setItem).mockClear();
 
@@ -131,7 +141,7 @@ describe('downloadAndCacheAudio', () => {
   it('on a later start with every id stored completes at once: no fetch, no write, no log line', async () => {
     captureConsole();
     await runPass();
-    fileSystemFake.reset();
+    nextStart();
     jest.mocked(AsyncStorage.setItem).mockClear();
     store = resetStoreForTests();
     const logged = captureConsole();
@@ -153,19 +163,6 @@ describe('downloadAndCacheAudio', () => {
     expect(logged.errors()).toEqual(['Error downloading AdjunctsScreen: Error: disk full']);
     expect(writtenMaps()[1]).toHaveProperty('AdjunctsScreen');
     expect(result).toEqual(everyId);
-  });
-
-  it('counts a download that never settles as failed and goes on', async () => {
-    jest.useFakeTimers();
-    const logged = captureConsole();
-    const stalled = promptTable[0]!;
-    fileSystemFake.respond = (url) => (url === stalled.url ? new Promise<number>(() => undefined) : 200);
-
-    const pass = runPass();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
-
-    expect(await pass).toEqual(Object.fromEntries(Object.entries(everyId).slice(1)));
-    expect(logged.errors()).toEqual([`Error downloading ${stalled.id}: Error: Download of ${stalled.url} timed out`]);
   });
 
   it.each([
@@ -211,10 +208,169 @@ describe('downloadAndCacheAudio', () => {
 
     const [first, second] = await Promise.all([runPass(), runPass()]);
 
-    expect(mostInFlight).toBe(1);
+    expect(mostInFlight).toBeLessThanOrEqual(6);
     expect(fileSystemFake.downloads).toHaveLength(117);
     expect(first).toEqual(everyId);
     expect(second).toEqual(everyId);
     expect(store.getState().audio.audioFiles).toEqual(everyId);
+  });
+});
+
+describe('a pass with fetches in flight together', () => {
+  it('starts them in table order, six at most, never two of one id, and the later entry of an id lands last', async () => {
+    captureConsole();
+    const considerEarlier = promptTable[9]!;
+    const considerLater = promptTable[86]!;
+    const inFlight = new Map<string, number>();
+    let mostInFlight = 0;
+    let mostOfOneId = 0;
+    fileSystemFake.respond = async (url) => {
+      // One address serves two ids: tell them by the file the fetch writes.
+      const id = fileSystemFake.downloads.at(-1)!.path.slice(DOCUMENTS.length).split('.')[0]!;
+      inFlight.set(id, (inFlight.get(id) ?? 0) + 1);
+      mostInFlight = Math.max(
+        mostInFlight,
+        [...inFlight.values()].reduce((sum, count) => sum + count, 0),
+      );
+      mostOfOneId = Math.max(mostOfOneId, inFlight.get(id)!);
+      // The earlier entry is still coming when the table reaches the later one.
+      await new Promise((resolve) => setTimeout(resolve, url === considerEarlier.url ? 50 : 1));
+      inFlight.set(id, inFlight.get(id)! - 1);
+      return 200;
+    };
+
+    expect(await runPass()).toEqual(everyId);
+
+    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(promptTable.map((entry) => entry.url));
+    expect(mostInFlight).toBe(6);
+    expect(mostOfOneId).toBe(1);
+    expect(fileSystemFake.contentOf(pathOf('ConsiderEmergentScreen'))).toBe(considerLater.url);
+  });
+
+  it('puts each recording in the audio state as it is stored, while the pass goes on', async () => {
+    captureConsole();
+    const last = promptTable[promptTable.length - 1]!;
+    let release!: () => void;
+    const held = new Promise<number>((resolve) => (release = () => resolve(200)));
+    fileSystemFake.respond = (url) => (url === last.url ? held : 200);
+
+    const pass = runPass();
+    await waitFor(() => expect(Object.keys(store.getState().audio.audioFiles)).toHaveLength(114));
+
+    expect(store.getState().audio).toMatchObject({
+      isLoading: true,
+      audioFiles: { UserTypeScreenNew: pathOf('UserTypeScreenNew') },
+    });
+    expect(store.getState().audio.audioFiles).not.toHaveProperty(last.id);
+    release();
+    expect(await pass).toEqual(everyId);
+    expect(store.getState().audio).toMatchObject({ isLoading: false, audioFiles: everyId });
+  });
+});
+
+describe('a fetch with a deadline', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each<[string, () => Promise<number> | Answer]>([
+    ['never answers', never],
+    ['sends its first bytes and then nothing', () => ({ status: 200, stallsInBody: true })],
+  ])('that %s is given up on after 10 s, logged, and fetched by the next pass', async (_case, stall) => {
+    const logged = captureConsole();
+    const stalled = promptTable[0]!;
+    fileSystemFake.respond = (url) => (url === stalled.url ? stall() : 200);
+
+    const pass = runPass();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS - 1);
+    expect(logged.errors()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await pass).toEqual(Object.fromEntries(Object.entries(everyId).slice(1)));
+    expect(logged.errors()).toEqual([
+      `Error downloading ${stalled.id}: DownloadTimeoutError: No answer from ${stalled.url} for 10 s`,
+    ]);
+    expect(fileSystemFake.cancelled).toEqual([stalled.url]);
+    expect(fileSystemFake.contentOf(pathOf(stalled.id))).toBeUndefined();
+    // The side file of the fetch given up on is gone.
+    expect([...fileSystemFake.files.keys()].filter((path) => path.endsWith('.download'))).toEqual([]);
+
+    nextStart();
+    expect(await runPass()).toEqual(everyId);
+    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual([stalled.url]);
+  });
+
+  it('ends the pass after three time-outs in a row; the next pass fetches the rest', async () => {
+    const logged = captureConsole();
+    fileSystemFake.respond = never;
+
+    const pass = runPass();
+    await jest.advanceTimersByTimeAsync(2 * DOWNLOAD_IDLE_MS);
+
+    expect(await pass).toEqual({});
+    expect(store.getState().audio.isLoading).toBe(false);
+    const started = fileSystemFake.downloads.length;
+    expect(started).toBeGreaterThanOrEqual(6);
+    expect(started).toBeLessThan(10);
+    expect(logged.errors()).toHaveLength(started);
+    expect(logged.errors().every((line) => line.includes('DownloadTimeoutError'))).toBe(true);
+
+    nextStart();
+    expect(await runPass()).toEqual(everyId);
+    expect(fileSystemFake.downloads).toHaveLength(117);
+  });
+});
+
+describe('an answer that is not a recording', () => {
+  it.each<[string, Answer]>([
+    ['a Wi-Fi login page', { status: 200, contentType: 'text/html', body: '<html><title>Sign in to Wi-Fi</title>' }],
+    ['an empty body', { status: 200, contentType: 'audio/mpeg', body: '' }],
+    ['a page without a type', { status: 200, body: '<!doctype html><p>Sign in</p>' }],
+  ])('answered 200 as %s is neither kept nor put in the map, and is fetched again', async (_case, page) => {
+    const logged = captureConsole();
+    const login = promptTable.find((entry) => entry.id === 'UserTypeScreenNew')!;
+    fileSystemFake.respond = (url) => (url === login.url ? page : 200);
+
+    const result = await runPass();
+
+    expect(result).not.toHaveProperty(login.id);
+    expect(await storedMap()).not.toHaveProperty(login.id);
+    expect(store.getState().audio.audioFiles).not.toHaveProperty(login.id);
+    expect(fileSystemFake.files.has(pathOf(login.id))).toBe(false);
+    expect(logged.errors()).toEqual([
+      expect.stringMatching(/^Error downloading UserTypeScreenNew: NotARecordingError: /),
+    ]);
+
+    nextStart();
+    expect(await runPass()).toEqual(everyId);
+    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual([login.url]);
+  });
+
+  it('keeps a recording sent as an octet stream that starts with an MPEG frame', async () => {
+    captureConsole();
+    fileSystemFake.respond = () => ({ status: 200, contentType: 'application/octet-stream', body: '\xff\xfb\x90\x44' });
+    expect(await runPass()).toEqual(everyId);
+  });
+});
+
+describe('a stored copy that is gone', () => {
+  it('counts as not stored: the next pass fetches it again and nothing else', async () => {
+    captureConsole();
+    await runPass();
+    const lost = pathOf('CodeBlueScreen');
+    fileSystemFake.files.delete(lost);
+    nextStart();
+    store = resetStoreForTests();
+
+    expect(await runPass()).toEqual(everyId);
+
+    expect(fileSystemFake.downloads.map((d) => d.path.startsWith(lost))).toEqual([true]);
+    expect(fileSystemFake.contentOf(lost)).toBeDefined();
+  });
+
+  it('with every copy gone, fetches the whole table again', async () => {
+    captureConsole();
+    await AsyncStorage.setItem(CACHED_AUDIO_KEY, JSON.stringify(everyId));
+
+    expect(await runPass()).toEqual(everyId);
+    expect(fileSystemFake.downloads).toHaveLength(117);
   });
 });

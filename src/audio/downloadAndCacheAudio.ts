@@ -1,13 +1,23 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { documentDirectory, downloadToFile } from '../platform/fileDownload';
+import { DownloadTimeoutError } from '../platform/downloadDeadline';
+import { documentDirectory, downloadToFile, presentFiles } from '../platform/fileDownload';
 import { keyValue } from '../platform/keyValue';
-import { promptTable } from './promptTable';
+import { promptTable, type PromptEntry } from './promptTable';
 
 /** Prompt id → local file path of its recording. */
 export type CachedAudioMap = Record<string, string>;
 
 export const CACHED_AUDIO_KEY = 'cachedAudioFiles';
+
+/** One recording stored during a pass: screens drawn from now on play it. */
+export const recordingStored = createAction<{ id: string; path: string }>('audio/recordingStored');
+
+// A browser opens six connections to one host: more would only queue behind them.
+const IN_FLIGHT = 6;
+// Time-outs one after another say the media store is out of reach (a captive network, a dead
+// proxy); the pass then ends with what it has and the next one fetches the rest.
+const TIME_OUTS_TO_GIVE_UP = 3;
 
 async function readStoredMap(): Promise<CachedAudioMap> {
   try {
@@ -30,24 +40,60 @@ async function readStoredMap(): Promise<CachedAudioMap> {
   }
 }
 
-async function runPass(): Promise<CachedAudioMap> {
-  const startMap = await readStoredMap();
+/** A copy that is gone (a browser drops Cache Storage under pressure) counts as never fetched. */
+async function withoutMissingCopies(map: CachedAudioMap): Promise<CachedAudioMap> {
+  const paths = Object.values(map).filter(Boolean);
+  if (paths.length === 0) return map;
+  let present: Set<string>;
+  try {
+    present = await presentFiles(paths);
+  } catch (error) {
+    console.error('Error listing downloaded recordings:', error);
+    return map;
+  }
+  return Object.fromEntries(Object.entries(map).filter(([, path]) => present.has(path)));
+}
+
+async function runPass(stored: (id: string, path: string) => void): Promise<CachedAudioMap> {
+  const startMap = await withoutMissingCopies(await readStoredMap());
   const workingMap: CachedAudioMap = { ...startMap };
-  for (const entry of promptTable) {
-    if (startMap[entry.id]) continue;
+  const running = new Set<Promise<void>>();
+  const byId = new Map<string, Promise<void>>();
+  let timeOutsInARow = 0;
+
+  const fetchEntry = async ({ id, url }: PromptEntry) => {
     try {
-      const localPath = `${documentDirectory()}${entry.id}.mp3`;
-      console.log(`Downloading ${entry.id}...`);
-      const { status } = await downloadToFile(entry.url, localPath);
+      const localPath = `${documentDirectory()}${id}.mp3`;
+      console.log(`Downloading ${id}...`);
+      const { status } = await downloadToFile(url, localPath);
+      timeOutsInARow = 0;
       if (status === 200) {
-        workingMap[entry.id] = localPath;
+        workingMap[id] = localPath;
+        stored(id, localPath);
         await keyValue.setItem(CACHED_AUDIO_KEY, JSON.stringify(workingMap));
-        console.log(`Downloaded and cached: ${entry.id}`);
+        console.log(`Downloaded and cached: ${id}`);
       }
     } catch (error) {
-      console.error(`Error downloading ${entry.id}:`, error);
+      timeOutsInARow = error instanceof DownloadTimeoutError ? timeOutsInARow + 1 : 0;
+      console.error(`Error downloading ${id}:`, error);
     }
+  };
+
+  for (const entry of promptTable) {
+    if (startMap[entry.id]) continue;
+    // Fetches start in table order; a second entry of an id waits for the first, so the two never
+    // write one file together and the later one is what stays.
+    await byId.get(entry.id);
+    while (running.size >= IN_FLIGHT) await Promise.race(running);
+    if (timeOutsInARow >= TIME_OUTS_TO_GIVE_UP) break;
+    const job: Promise<void> = fetchEntry(entry).finally(() => {
+      running.delete(job);
+      if (byId.get(entry.id) === job) byId.delete(entry.id);
+    });
+    running.add(job);
+    byId.set(entry.id, job);
   }
+  await Promise.all(running);
   return workingMap;
 }
 
@@ -55,8 +101,12 @@ async function runPass(): Promise<CachedAudioMap> {
 // earlier one stored and no two fetches write one file at once.
 let lastPass: Promise<unknown> = Promise.resolve();
 
-export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>('audio/downloadAndCacheAudio', () => {
-  const pass = lastPass.then(runPass, runPass);
-  lastPass = pass.catch(() => undefined);
-  return pass;
-});
+export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
+  'audio/downloadAndCacheAudio',
+  (_, { dispatch }) => {
+    const run = () => runPass((id, path) => dispatch(recordingStored({ id, path })));
+    const pass = lastPass.then(run, run);
+    lastPass = pass.catch(() => undefined);
+    return pass;
+  },
+);

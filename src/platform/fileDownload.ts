@@ -1,12 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-/**
- * Android's downloader never settles when the connection stalls or drops while the body is being
- * written (the error is raised inside OkHttp's response callback, which only logs it). A pass
- * awaiting it would never end, so a download still open after this long counts as failed; a
- * prompt recording takes far less even on a slow network.
- */
-export const DOWNLOAD_TIMEOUT_MS = 180000;
+import { DOWNLOAD_IDLE_MS, NotARecordingError, idleDeadline, mayBeRecording, startsLikeMp3 } from './downloadDeadline';
+
+export { DOWNLOAD_IDLE_MS };
+
+const ignore = () => undefined;
 
 /** The app's document directory, ending in a separator. */
 export function documentDirectory(): string {
@@ -15,31 +13,69 @@ export function documentDirectory(): string {
   return dir;
 }
 
+/** Of these local paths, the ones whose file is there: one read of the document directory. */
+export async function presentFiles(paths: readonly string[]): Promise<Set<string>> {
+  const dir = documentDirectory();
+  const names = new Set(await FileSystem.readDirectoryAsync(dir));
+  return new Set(paths.filter((path) => path.startsWith(dir) && names.has(path.slice(dir.length))));
+}
+
+async function firstBytes(path: string): Promise<number[]> {
+  const head = await FileSystem.readAsStringAsync(path, { encoding: 'base64', position: 0, length: 4 });
+  return Array.from(atob(head), (char) => char.charCodeAt(0));
+}
+
+const headerOf = (headers: Record<string, string>, name: string) =>
+  Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+
+let fetchCount = 0;
+
 /**
  * Fetches an address into a local file and reports the HTTP status; a 404 does not throw. The
  * downloader writes any answer's body, an error page too, so it goes to a side file that replaces
- * the local file only on status 200: a failed fetch never spoils a recording already there.
+ * the local file only when it holds a recording: a failed fetch never spoils one already there.
+ * Android's downloader may never settle when the connection stalls (the error is raised inside
+ * OkHttp's response callback, which only logs it), so the fetch is given up on and cancelled when
+ * no bytes come for a while; each fetch has a side file of its own, as one given up on may still
+ * be writing when the next fetch of its id begins.
  */
 export async function downloadToFile(url: string, localPath: string): Promise<{ status: number }> {
-  const partPath = `${localPath}.download`;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Download of ${url} timed out`)), DOWNLOAD_TIMEOUT_MS);
+  fetchCount += 1;
+  const partPath = `${localPath}.${fetchCount}.download`;
+  let deadline: ReturnType<typeof idleDeadline> | undefined;
+  const task = FileSystem.createDownloadResumable(url, partPath, {}, () => deadline?.touch());
+  deadline = idleDeadline(url, () => {
+    task.cancelAsync().catch(ignore);
   });
+  const download = task.downloadAsync();
+  let kept = false;
   try {
-    const result = await Promise.race([FileSystem.downloadAsync(url, partPath), timeout]);
+    const result = await deadline.race(download);
+    if (!result) throw new Error(`Download of ${url} was cancelled`);
     if (result.status === 200) {
+      const type = headerOf(result.headers, 'content-type') ?? result.mimeType;
+      if (!mayBeRecording(type) || !startsLikeMp3(await firstBytes(partPath))) throw new NotARecordingError(url, type);
       await FileSystem.moveAsync({ from: partPath, to: localPath });
-    } else {
-      await FileSystem.deleteAsync(partPath, { idempotent: true });
+      kept = true;
     }
     return { status: result.status };
   } finally {
-    clearTimeout(timer);
+    deadline.stop();
+    if (!kept) {
+      const discard = () => FileSystem.deleteAsync(partPath, { idempotent: true }).catch(ignore);
+      discard();
+      // A download given up on may still write its side file: remove it again once it lets go.
+      download.then(discard, discard);
+    }
   }
 }
 
 /** What the sound player is handed to play a downloaded file. */
 export async function playableSource(localPath: string): Promise<string> {
   return localPath;
+}
+
+/** Deletes a local copy, so that the next download pass fetches it again; a missing one is no fault. */
+export async function removeFile(localPath: string): Promise<void> {
+  await FileSystem.deleteAsync(localPath, { idempotent: true });
 }

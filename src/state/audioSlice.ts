@@ -1,11 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { downloadAndCacheAudio, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
+import { downloadAndCacheAudio, recordingStored, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
 
 export type AudioState = {
   audioFiles: CachedAudioMap;
   isAudioPlaying: boolean;
   currentPlayingId: string | null;
+  /** Prompt screens show only their spinner: no pass has completed and their wait has not run out. */
   isLoading: boolean;
 };
 
@@ -24,9 +25,16 @@ export const audioSlice = createSlice({
       state.isAudioPlaying = action.payload.isPlaying;
       state.currentPlayingId = action.payload.id;
     },
+    /** The prompt screens stop waiting for the first pass; it goes on behind them. */
+    spinnerWaitEnded(state) {
+      state.isLoading = false;
+    },
   },
   extraReducers: (builder) => {
-    // Only a completed pass counts: its start and a failure leave the state alone.
+    // Each recording counts as soon as it is stored; a pass's start and a failure change nothing.
+    builder.addCase(recordingStored, (state, action) => {
+      state.audioFiles[action.payload.id] = action.payload.path;
+    });
     builder.addCase(downloadAndCacheAudio.fulfilled, (state, action) => {
       state.audioFiles = action.payload;
       state.isLoading = false;
@@ -34,4 +42,4 @@ export const audioSlice = createSlice({
   },
 });
 
-export const { setIsAudioPlaying } = audioSlice.actions;
+export const { setIsAudioPlaying, spinnerWaitEnded } = audioSlice.actions;

@@ -59,6 +59,7 @@ describe('a later start with every prompt stored', () => {
   beforeEach(async () => {
     const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
     await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
+    fileSystemFake.hold(Object.values(stored));
   });
 
   it('fetches nothing and plays the user-type prompt as soon as the question shows', async () => {

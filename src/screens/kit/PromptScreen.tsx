@@ -7,6 +7,7 @@ import { FixedBody } from './body';
 import { BackChevron, SpeakerButton } from './header';
 import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
+import { usePromptSpinner } from './usePromptSpinner';
 import type { Prompt } from './usePrompt';
 import { colors } from './styles';
 
@@ -37,7 +38,7 @@ export function PromptScreen({
   scrollContentClassName = 'items-center px-5 pb-10',
   children,
 }: Props) {
-  const isLoading = useAppSelector((state) => state.audio.isLoading);
+  const isLoading = usePromptSpinner();
 
   if (isLoading) {
     return (

@@ -1,5 +1,5 @@
 import { audioFake } from '../../../../jest/fakes/audio';
-import { DOCUMENTS } from '../../../../jest/fakes/fileSystem';
+import { DOCUMENTS, fileSystemFake } from '../../../../jest/fakes/fileSystem';
 import * as alertModule from '../../../platform/alert';
 import { allAudioFiles } from '../../../test/flow';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
   await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
+  fileSystemFake.hold(Object.values(allAudioFiles));
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

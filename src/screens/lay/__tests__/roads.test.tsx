@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fileSystemFake } from '../../../../jest/fakes/fileSystem';
 import { allAudioFiles, exact } from '../../../test/flow';
 import { sounding } from '../../../test/prompts';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
@@ -7,6 +8,7 @@ import { act, fireEvent, renderApp, screen } from '../../../test/render';
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
   await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
+  fileSystemFake.hold(Object.values(allAudioFiles));
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
