@@ -1,31 +1,87 @@
-type Listener = (status: { didJustFinish: boolean }) => void;
+type Status = { didJustFinish: boolean; playing: boolean; currentTime: number; error: string | null };
+type Listener = (status: Status) => void;
 
-/** A stand-in for one expo-audio player that records what was done to it. */
+// The native module's events reach JavaScript a little later than the call that caused them.
+const later = (run: () => void) => void Promise.resolve().then(run);
+
+/** Something that can hold the phone's one audio focus, and gives way when another takes it. */
+export type FocusHolder = { loseFocus(): void };
+
+/**
+ * The phone's audio focus: whoever plays takes it, and whoever held it pauses (and is not resumed).
+ * The prompts share one holder, as expo-audio asks for focus once for all its players; a clip that
+ * mixes with others never asks.
+ */
+export const audioFocus = {
+  holder: null as FocusHolder | null,
+  take(next: FocusHolder) {
+    const before = this.holder;
+    this.holder = next;
+    if (before && before !== next) before.loseFocus();
+  },
+};
+
+const prompts: FocusHolder = {
+  loseFocus: () => audioFake.players.forEach((player) => player.interrupt()),
+};
+
+/**
+ * A stand-in for one expo-audio player as Android's behaves: it records what was done to it; a
+ * play after the natural end does nothing until the player is moved; a file it cannot play gives
+ * an error in a later status update, not a throw.
+ */
 export class FakeAudioPlayer {
   playing = false;
+  paused = true;
   currentTime = 0;
   loop = false;
   removed = false;
+  released = false;
+  /** At its natural end, where a play does nothing until a seek. */
+  ended = false;
+  /** Android's "play when ready": set by a play, cleared by a pause; a seek off the end then plays. */
+  playWhenReady = false;
+  error: string | null = null;
   readonly calls: string[] = [];
   private listeners: Listener[] = [];
 
-  constructor(readonly source: unknown) {}
+  constructor(readonly source: unknown) {
+    if (audioFake.unplayable(source)) later(() => this.fail('Source error: cannot open the file'));
+  }
 
   play() {
     this.calls.push('play');
-    this.playing = true;
+    this.playWhenReady = true;
+    this.start();
   }
   pause() {
     this.calls.push('pause');
-    this.playing = false;
+    this.playWhenReady = false;
+    if (this.playing) this.setPlaying(false);
   }
   async seekTo(seconds: number) {
     this.calls.push(`seekTo:${seconds}`);
+    const failure = audioFake.seekFailure;
+    if (failure) {
+      // The rejection comes back from the native side, after the call has returned.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      throw failure;
+    }
     this.currentTime = seconds;
+    this.ended = false;
+    if (this.playWhenReady) this.start();
   }
+  /** Takes the player out of the module's list; like Android's, it does not silence it. */
   remove() {
     this.calls.push('remove');
     this.removed = true;
+  }
+  /** Frees the native player; nothing of it works afterwards. */
+  release() {
+    this.calls.push('release');
+    this.released = true;
+    this.playing = false;
+    this.paused = true;
   }
   addListener(event: string, listener: Listener) {
     if (event === 'playbackStatusUpdate') this.listeners.push(listener);
@@ -34,20 +90,65 @@ export class FakeAudioPlayer {
   /** Lets a test play the sound to its natural end. */
   finish() {
     this.playing = false;
-    this.listeners.forEach((listener) => listener({ didJustFinish: true }));
+    this.paused = true;
+    this.ended = true;
+    this.emit({ didJustFinish: true, playing: false });
+  }
+  /** The phone pauses the sound on its own: another app or a clip took the audio focus. */
+  interrupt() {
+    if (!this.playing) return;
+    this.playWhenReady = false;
+    this.setPlaying(false);
+  }
+  /** The file cannot be played: the player stops and says so in a status update. */
+  fail(message: string) {
+    this.error = message;
+    this.playing = false;
+    this.paused = true;
+    this.emit({ playing: false, error: message });
+  }
+  private start() {
+    if (this.ended || this.error || this.released || this.playing) return;
+    audioFocus.take(prompts);
+    this.setPlaying(true);
+  }
+  private setPlaying(playing: boolean) {
+    this.playing = playing;
+    this.paused = !playing;
+    later(() => this.emit({ playing }));
+  }
+  private emit(change: Partial<Status>) {
+    const status: Status = {
+      didJustFinish: false,
+      playing: this.playing,
+      currentTime: this.currentTime,
+      error: null,
+      ...change,
+    };
+    this.listeners.forEach((listener) => listener(status));
   }
 }
 
 export const audioFake = {
   players: [] as FakeAudioPlayer[],
-  /** When set, creating a player throws (a broken file). */
+  /** When set, creating a player throws (the module refuses the source outright). */
   failCreate: false,
+  /** Files that open but cannot be played: their players report an error shortly after they are made. */
+  unplayableFiles: new Set<string>(),
+  /** When set, every seek fails with it, a moment after it was asked for. */
+  seekFailure: null as Error | null,
   /** Every audio mode the app asked for, in order. */
   modes: [] as unknown[],
   reset() {
     this.players = [];
     this.failCreate = false;
+    this.unplayableFiles = new Set();
+    this.seekFailure = null;
     this.modes = [];
+    audioFocus.holder = null;
+  },
+  unplayable(source: unknown) {
+    return [...this.unplayableFiles].some((file) => String(source).endsWith(file));
   },
   /** Players whose source names this prompt's file. */
   playersFor(id: string) {

@@ -1,7 +1,16 @@
-import { playableSource } from '../platform/fileDownload';
+import { playableSource, removeFile } from '../platform/fileDownload';
 import { createSound, type Sound } from '../platform/sound';
 import { setIsAudioPlaying } from '../state/audioSlice';
 import { store } from '../state/store';
+
+/**
+ * How many prompts keep their native player: the one playing and the last ones used. Each holds a
+ * decoder and an audio track, and a long arrest plays dozens of prompts; the others are freed and
+ * made again when they are next played.
+ */
+export const KEPT_SOUNDS = 4;
+
+const ignore = () => undefined;
 
 /**
  * The one prompt player of the process: one sound per prompt id, one prompt sounding at a time.
@@ -21,6 +30,7 @@ export class AudioManager {
     AudioManager.instance = undefined;
   }
 
+  /** The sounds kept, the one used last at the end. */
   private readonly soundInstances = new Map<string, Sound>();
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -34,11 +44,20 @@ export class AudioManager {
     store.dispatch(setIsAudioPlaying({ id, isPlaying }));
   }
 
+  private isCurrent(id: string) {
+    return store.getState().audio.currentPlayingId === id;
+  }
+
   private async loadSound(id: string, file: string | undefined): Promise<Sound> {
     const existing = this.soundInstances.get(id);
-    if (existing) return existing;
+    if (existing) {
+      this.soundInstances.delete(id);
+      this.soundInstances.set(id, existing);
+      return existing;
+    }
     if (!file) throw new Error(`No downloaded recording for prompt ${id}`);
-    const sound = await createSound(await playableSource(file), {
+    let sound: Sound | undefined;
+    sound = await createSound(await playableSource(file), {
       playNow: true,
       onFinish: () => {
         console.log(`Audio ${id} finished playing`);
@@ -46,9 +65,35 @@ export class AudioManager {
         const current = store.getState().audio.currentPlayingId;
         if (current === null || current === id) this.report(id, false);
       },
+      // The phone paused or resumed it (audio focus, a call): the speaker shows what is heard.
+      onPlayingChange: (playing) =>
+        void this.enqueue(async () => {
+          if (sound && this.soundInstances.get(id) === sound && this.isCurrent(id)) this.report(id, playing);
+        }),
+      // A recording that cannot be played counts as missing: its copy goes, so the next download
+      // pass fetches it again, and the next play makes a new sound.
+      onError: () =>
+        void this.enqueue(async () => {
+          if (sound && this.soundInstances.get(id) === sound) {
+            this.soundInstances.delete(id);
+            sound.remove();
+            if (this.isCurrent(id)) this.report(id, false);
+          }
+          await removeFile(file).catch(ignore);
+        }),
     });
     this.soundInstances.set(id, sound);
     return sound;
+  }
+
+  /** Frees the players used longest ago, never the current prompt's. */
+  private releaseOldSounds() {
+    for (const [id, sound] of this.soundInstances) {
+      if (this.soundInstances.size <= KEPT_SOUNDS) return;
+      if (this.isCurrent(id)) continue;
+      this.soundInstances.delete(id);
+      sound.remove();
+    }
   }
 
   private async pauseNow(id: string) {
@@ -58,14 +103,18 @@ export class AudioManager {
     this.report(id, false);
   }
 
-  /** Makes this prompt the one that plays; a paused prompt goes on from its place. */
+  /**
+   * Makes this prompt the one that plays: a paused prompt goes on from its place, one that has
+   * played to its end starts again from its beginning.
+   */
   playSound(id: string, file: string | undefined): Promise<void> {
     return this.enqueue(async () => {
       const current = store.getState().audio.currentPlayingId;
       if (current && current !== id) await this.pauseNow(current);
       const sound = await this.loadSound(id, file);
-      sound.play();
+      await sound.play();
       this.report(id, true);
+      this.releaseOldSounds();
     });
   }
 

@@ -46,7 +46,7 @@ function rhythmCheck(setSpeaking: (speaking: boolean) => void, isFocused: () => 
     if (ended) return created.remove();
     sound = created;
     created.setLooping(true);
-    created.play();
+    created.play().catch(ignore);
     timer = setTimeout(() => {
       created.stop().catch(ignore);
       created.setLooping(false);
@@ -100,7 +100,8 @@ export function RhythmCheckScreen() {
   };
 
   const handleRhythmSelection = async (rhythm: 'shockable' | 'non-shockable') => {
-    if (speaking) await page.silence();
+    // A speech engine that fails to stop must not keep the rescuer on the question.
+    if (speaking) await page.silence().catch(ignore);
     page.endSchedule().catch(ignore);
     go(rhythm === 'shockable' ? 'OHospital43' : 'Screen46');
   };

@@ -15,9 +15,12 @@ export type Prompt = {
   playSecond(): void;
   /** Starts stopping the prompts without waiting (the unawaited stop). */
   stop(): void;
-  /** Stops the prompts and resolves once the player has stopped them and reported. */
+  /** Stops the prompts and resolves once the player has stopped them and reported, or failed to. */
   stopAndWait(): Promise<void>;
-  /** The awaited stop: runs `next` once the prompts have stopped; a failed stop leaves the screen as it is. */
+  /**
+   * The awaited stop: runs `next` once the prompts have stopped. A stop that fails counts as done:
+   * the sound must never keep the rescuer on a screen.
+   */
   stopThen(next: () => void): void;
   /** Starts pausing the prompts without waiting. */
   pause(): void;
@@ -59,7 +62,10 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
 
   // The opening prompt first, then the second one.
   const ids = () =>
-    [latest.current.id, secondStarted.current || secondFromStart ? latest.current.secondId : undefined].filter((x): x is string => !!x);
+    [latest.current.id, secondStarted.current || secondFromStart ? latest.current.secondId : undefined].filter(
+      (x): x is string => !!x,
+    );
+  const stopAll = () => Promise.all(ids().map((promptId) => audioManager().stopSound(promptId).catch(ignore)));
   const playId = useCallback(
     (promptId: string) => audioManager().playSound(promptId, store.getState().audio.audioFiles[promptId]),
     [store],
@@ -92,18 +98,15 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
     // The answer that waits for the stop moves on afterwards: until then the screen takes no other.
     stopAndWait: async () => {
       const release = holdAnswers();
-      try {
-        await Promise.all(ids().map((promptId) => audioManager().stopSound(promptId)));
-      } finally {
-        release();
-      }
+      await stopAll();
+      release();
     },
     stopThen: (next) => {
       const release = holdAnswers();
-      Promise.all(ids().map((promptId) => audioManager().stopSound(promptId))).then(() => {
+      void stopAll().then(() => {
         release();
         next();
-      }, release);
+      });
     },
     pause: () => {
       ids().forEach((promptId) => audioManager().pauseSound(promptId).catch(ignore));

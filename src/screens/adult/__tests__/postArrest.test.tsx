@@ -135,12 +135,12 @@ describe('the answers', () => {
     expect(sounding()).toEqual(next ? [expect.stringContaining(`/${next}.mp3`)] : []);
   });
 
-  it('a failed stop leaves the screen where it is', async () => {
+  it('a failed stop still moves on', async () => {
     open('PatientCommand');
     await settle();
     jest.spyOn(sound('PatientCommandScreen')!, 'seekTo').mockRejectedValueOnce(new Error('stuck'));
     await press('Yes');
-    expect(flowStack('AdultFlow')).toEqual(['PatientCommand']);
+    expect(flowStack('AdultFlow')).toEqual(['PatientCommand', 'ShiftToICU']);
   });
 });
 

@@ -66,12 +66,12 @@ describe('"CheckPulseBreathing"', () => {
     expect(clipOf(config.clips.checkPulseBreathing).calls).toEqual([]);
   });
 
-  it('stays where it is when the stop fails', async () => {
+  it('moves on when the stop fails', async () => {
     await open('CheckPulseBreathing');
     const stops = holdStops();
     await press(noPulse);
     await stops.fail();
-    expect(flowStack('AdultFlow')).toEqual(['CheckPulseBreathing']);
+    expect(flowStack('AdultFlow')).toEqual(['CheckPulseBreathing', 'StartCPR']);
   });
 
   it('reads isMedicalPerson when the answer is pressed', async () => {

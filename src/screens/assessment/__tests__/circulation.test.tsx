@@ -180,12 +180,12 @@ describe('answers', () => {
     },
   );
 
-  it('a failed stop leaves the screen where it is', async () => {
+  it('a failed stop still moves on', async () => {
     await open('TraumaAssessment');
     const stops = holdStops();
     await press('Proceed to D');
     await stops.fail();
-    expect(flowStack('AdultFlow')).toEqual(['TraumaAssessment']);
+    expect(flowStack('AdultFlow')).toEqual(['TraumaAssessment', 'NeurologicEvaluation']);
   });
 
   it.each([

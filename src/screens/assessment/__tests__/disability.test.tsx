@@ -125,12 +125,12 @@ describe('answers', () => {
     expect(sounding()).toEqual(next);
   });
 
-  it('a failed stop on "GCS Score" leaves the neurologic evaluation where it is', async () => {
+  it('a failed stop on "GCS Score" still opens the score chart', async () => {
     await open('NeurologicEvaluation');
     const stops = holdStops();
     await press('GCS Score');
     await stops.fail();
-    expect(flowStack('AdultFlow')).toEqual(['NeurologicEvaluation']);
+    expect(flowStack('AdultFlow')).toEqual(['NeurologicEvaluation', 'GCSScooreImage']);
   });
 
   it.each(['GCS Score', 'Head Injury Management'])(

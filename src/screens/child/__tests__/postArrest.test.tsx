@@ -97,12 +97,12 @@ describe('"rosc"', () => {
     expect(sounding()).toEqual([route]);
   });
 
-  it('a failed stop leaves the page where it is', async () => {
+  it('a failed stop still moves on', async () => {
     await openChildAt('rosc');
     const stops = holdStops();
     await press('Hypotensive Shock Absent');
     await stops.fail();
-    expect(flowStack('ChildFlow')).toEqual(['rosc']);
+    expect(flowStack('ChildFlow')).toEqual(['rosc', 'ConsiderEmergentShockScreen']);
   });
 });
 

@@ -142,12 +142,12 @@ describe('the answers', () => {
     expect(isStopped('CodeBlueScreen')).toBe(true);
   });
 
-  it('a failed stop leaves the code-blue step where it is', async () => {
+  it('a failed stop still moves on from the code-blue step', async () => {
     await openChildAt('CCodeBlue');
     const stops = holdStops();
     await press('Proceed');
     await stops.fail();
-    expect(flowStack('ChildFlow')).toEqual(['CCodeBlue']);
+    expect(flowStack('ChildFlow')).toEqual(['CCodeBlue', 'CCheckPulseBreathing']);
   });
 
   it('the location answer is in the store as the next screen opens; a later answer overwrites it', async () => {

@@ -92,16 +92,14 @@ describe('a screen whose answer has started a move', () => {
     expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'GetHelp']);
   });
 
-  it('takes answers again when the stop failed and the screen stayed', async () => {
+  it('moves on when the stop failed, and takes no second answer meanwhile', async () => {
     await openAt('CheckResponsiveness');
     const stops = holdStops();
     await tap('Unresponsive ');
-    await stops.fail();
-    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness']);
-
     await tap('Responsive ');
+    await stops.fail();
     await wait(600);
-    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'TraumaType']);
+    expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'GetHelp']);
   });
 
   it('waits again once it is uncovered: a double tap on the chevron goes back one screen', async () => {
