@@ -39,7 +39,9 @@ function createStats(enabled) {
  * `log` (where lines go; the one-time codes always go there), `settingsFile`, `cacheDir`,
  * `espeak` / `ffmpeg` (a program path, or false to do without; found on PATH by default),
  * `warm` (make every media file in the background at start; default true), `recordRequests`
- * (keep the record in `stats`; default false) and `now` (the backend stand-in's clock).
+ * (keep the record in `stats`; default false), `now` (the backend stand-in's clock) and
+ * `promptBytes` (pad each prompt recording to this size, as spoken guidance would be; unpadded
+ * by default).
  */
 async function createServer({
   port = 8080,
@@ -54,6 +56,7 @@ async function createServer({
   warm = true,
   recordRequests = false,
   now = Date.now,
+  promptBytes = 0,
 } = {}) {
   const info = quiet ? () => {} : log;
   const warn = (line) => log(line);
@@ -70,6 +73,7 @@ async function createServer({
     ffmpeg: ffmpeg || null,
     log: info,
     warn,
+    promptBytes,
   });
 
   const route = async (req, res, pathname) => {

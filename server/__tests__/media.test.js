@@ -179,6 +179,29 @@ describe('media store on a machine without espeak-ng and ffmpeg', () => {
   });
 });
 
+describe("media store asked for recordings of a spoken prompt's size", () => {
+  test('pads each prompt behind an ID3 tag to that size and leaves the other media alone', async () => {
+    const cacheDir = tempDir('cache');
+    const plain = await startServer({ cacheDir, espeak: false, ffmpeg: false, warm: false });
+    const padded = await startServer({ cacheDir, espeak: false, ffmpeg: false, warm: false, promptBytes: 60000 });
+    try {
+      const [short, long] = await Promise.all(
+        [plain, padded].map((server) => request(`${server.url}/media/${considerFirst.path}`)),
+      );
+      expect(long.body.length).toBe(60000);
+      expect(long.body.subarray(0, 3).toString('latin1')).toBe('ID3');
+      // The tag's size, seven bits to a byte, ends where the recording begins.
+      const tagSize = [...long.body.subarray(6, 10)].reduce((size, byte) => size * 128 + byte, 0);
+      expect(long.body.subarray(10 + tagSize).equals(short.body)).toBe(true);
+
+      const page = await request(`${padded.url}/media/${pagePath}`);
+      expect(page.body.equals((await request(`${plain.url}/media/${pagePath}`)).body)).toBe(true);
+    } finally {
+      await Promise.all([plain.close(), padded.close()]);
+    }
+  });
+});
+
 describe('media store whose tools fail', () => {
   test('serves the committed stand-ins instead of failing the request', async () => {
     const server = await startServer({

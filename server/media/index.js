@@ -33,6 +33,19 @@ const normalise = (mediaPath) => mediaPath.split('/').filter(Boolean).join('/');
 
 const typeOf = (mediaPath) => TYPES[path.extname(mediaPath).toLowerCase()];
 
+/**
+ * The recording behind an ID3v2 tag of zeros that brings it to `size` bytes: a recording of a
+ * spoken prompt's real size, which players read as the same sound.
+ */
+function padRecording(body, size) {
+  const padding = size - body.length - 10;
+  if (padding <= 0) return body;
+  const header = Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0]);
+  // The tag's size, seven bits to a byte.
+  for (let index = 0; index < 4; index += 1) header[9 - index] = (padding >> (7 * index)) & 0x7f;
+  return Buffer.concat([header, Buffer.alloc(padding), body]);
+}
+
 const etagOf = (body) => `"${crypto.createHash('sha1').update(body).digest('hex').slice(0, 20)}"`;
 
 function readSettings(settingsFile) {
@@ -85,8 +98,11 @@ function buildIndex({ settings, texts, espeak, ffmpeg }) {
   return index;
 }
 
-/** The media store stand-in: makes each file once, keeps it on disk and in memory. */
-function createMediaStore({ settingsFile, textsFile, cacheDir, espeak, ffmpeg, log, warn }) {
+/**
+ * The media store stand-in: makes each file once, keeps it on disk and in memory. `promptBytes`,
+ * when set, pads each prompt recording to that size.
+ */
+function createMediaStore({ settingsFile, textsFile, cacheDir, espeak, ffmpeg, log, warn, promptBytes = 0 }) {
   const settings = readSettings(settingsFile);
   const texts = fs.existsSync(textsFile) ? JSON.parse(fs.readFileSync(textsFile, 'utf8')) : {};
   const index = buildIndex({ settings, texts, espeak, ffmpeg });
@@ -150,7 +166,8 @@ function createMediaStore({ settingsFile, textsFile, cacheDir, espeak, ffmpeg, l
     if (done) return Promise.resolve(done);
     if (!pending.has(entry.path)) {
       const job = produce(entry)
-        .then(({ body, fallback }) => {
+        .then(({ body: made, fallback }) => {
+          const body = entry.kind === 'prompt' && promptBytes ? padRecording(made, promptBytes) : made;
           const file = { body, etag: etagOf(body), type: fallback ? FALLBACK[entry.kind].type : entry.type };
           ready.set(entry.path, file);
           return file;
