@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  PHONES,
   button,
   hidden,
   passOnboarding,
@@ -16,6 +17,8 @@ const {
 } = require('./support');
 
 const BOOK_CALLS = '/api/v1/books/';
+// How long the app waits for the backend before a request fails.
+const REQUEST_TIMEOUT_MS = 15000;
 const PAGE_ROUTE = '**/media/book/reference/**';
 // The sample book's topics: the pages before topic 1, the page numbered 0, the page numbered 5
 // without a title and the one titled without a number open none.
@@ -165,4 +168,58 @@ describe('reference book', () => {
       },
       { allowErrors: /net::ERR_CONNECTION_REFUSED|Failed to load resource/ },
     ));
+  test('an odd answer shows the book without what it cannot draw, and the flow beneath stays', () =>
+    withPage(
+      'book-odd',
+      async ({ page }) => {
+        await page.route(`**${BOOK_CALLS}**`, async (route) => {
+          const response = await route.fetch();
+          const answer = await response.json();
+          const pages = answer.book[1].contentPages;
+          const circulation = pages.find((entry) => entry.topicTitle === 'Circulation and shock');
+          circulation.topicTitle = { en: 'Circulation and shock', hi: 'रक्त संचार' };
+          pages.splice(pages.indexOf(circulation) + 1, 0, null, 'page-9', 9, [circulation]);
+          await route.fulfill({ response, json: answer });
+        });
+        await startInMainStack(page);
+        await openBook(page);
+
+        await until(async () => (await topicCards(page).count()) > 0);
+        assert.deepEqual(
+          await topicCards(page).evaluateAll((cards) => cards.map((card) => card.ariaLabel)),
+          TOPICS.filter((topic) => topic !== '4. Circulation and shock'),
+        );
+        // With its number and without its title, the page still ends topic 3 in the reader.
+        await press(button(page, '3. Choking'));
+        await until(async () => (await readerPages(page)).length > 0);
+        assert.deepEqual(await readerPages(page), [7]);
+
+        await openFromDrawer(page, 'Home');
+        await visible(title(page, 'Is the patient'));
+        await press(button(page, 'Go back'));
+        await visible(title(page, 'Are You'));
+      },
+      { context: PHONES.small },
+    ));
+
+  test('a backend that never answers ends in the heading alone once the request gives up', () =>
+    withPage('book-stalled', async ({ page }) => {
+      let asked = 0;
+      // Taken and never answered.
+      await page.route(`**${BOOK_CALLS}**`, () => {
+        asked += 1;
+      });
+      await page.clock.install();
+      await startInMainStack(page);
+      await openFromDrawer(page, 'Corvane');
+      await until(async () => asked === 1);
+      await visible(page.getByRole('progressbar', { name: 'Loading', exact: true }));
+
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS - 1000);
+      await page.waitForTimeout(300);
+      assert.equal(await title(page, 'Table of Contents').count(), 0, 'still waiting short of the deadline');
+      await page.clock.fastForward(1000);
+      await visible(title(page, 'Table of Contents'));
+      assert.equal(await topicCards(page).count(), 0);
+    }));
 });
