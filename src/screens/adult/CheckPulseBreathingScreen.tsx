@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
 import {
@@ -40,9 +38,7 @@ export function CheckPulseBreathingScreen() {
     <PromptScreen prompt={prompt}>
       <Title className="mb-2">{'Check for Pulse and\nBreathings'}</Title>
       <Note>(5-10 seconds simultaneously)</Note>
-      <View className="mb-6 w-full">
-        <MediaButtonsRow video={video} images={images} />
-      </View>
+      <MediaButtonsRow video={video} images={images} className="mb-6" />
       <AttentionCard label={'No Pulse,\nNo Breathing/ Only Gasping'} onPress={() => handleNavigation('StartCPR')} />
       <ChoiceCard label={'Pulse Present,\nNo Normal Breathing'} onPress={() => handleNavigation('RescueBreathing')} />
       <ChoiceCard

@@ -1,10 +1,9 @@
-import { Image } from 'react-native';
-
 import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
 import {
   ChoiceCard,
   DemoVideoModal,
+  FittedPicture,
   Note,
   PromptScreen,
   Title,
@@ -43,11 +42,12 @@ export function CheckResponsivenessScreen() {
       <WatchVideoButton video={video} label={appended(watch, isHindi)} className="mb-4 w-full" />
       <Title>{appended(title, isHindi)}</Title>
       <Note>{appended(instruction, isHindi)}</Note>
-      <Image
-        source={{ uri: config.pictures.checkResponsiveness }}
-        resizeMode="cover"
-        accessibilityLabel="Checking responsiveness"
-        className="mb-6 h-52 w-full rounded-2xl"
+      <FittedPicture
+        uri={config.pictures.checkResponsiveness}
+        height={208}
+        fit="cover"
+        label="Checking responsiveness"
+        className="mb-6 rounded-2xl"
       />
       {/* Someone who responds leaves the arrest road. */}
       <ChoiceCard

@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '../../config';
 import { useUserState } from '../../state/hooks';
@@ -6,6 +6,7 @@ import {
   Bullet,
   ChoiceCard,
   DemoVideoModal,
+  FittedPicture,
   IdentifyRhythmLink,
   ProceedButton,
   PromptScreen,
@@ -71,11 +72,12 @@ export function StartCPRScreen() {
         </>
       ) : (
         <>
-          <Image
-            source={{ uri: config.pictures.startCprOutOfHospital }}
-            resizeMode="contain"
-            accessibilityLabel="CPR with an AED"
-            className="mb-6 h-64 w-full"
+          <FittedPicture
+            uri={config.pictures.startCprOutOfHospital}
+            height={256}
+            fit="contain"
+            label="CPR with an AED"
+            className="mb-6"
           />
           <ProceedButton label={'If AED arrives,\nProceed'} onPress={() => moveOn('FollowPrompts')} />
         </>

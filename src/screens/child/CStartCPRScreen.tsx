@@ -1,10 +1,11 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUserState } from '../../state/hooks';
 import { childCprMedia } from './caseMedia';
 import {
   Bullet,
   DemoVideoModal,
+  FittedPicture,
   IdentifyRhythmLink,
   ProceedButton,
   PromptScreen,
@@ -36,13 +37,7 @@ export function CStartCPRScreen() {
       <WatchVideoButton video={video} hindi={isHindi} className="mb-4 w-full" />
       <Title>{single(title, isHindi)}</Title>
       {childCprMedia(isOneRescuer).pictures.map((uri) => (
-        <Image
-          key={uri}
-          source={{ uri }}
-          resizeMode="contain"
-          accessibilityLabel="Child CPR"
-          className="mb-2 h-52 w-full"
-        />
+        <FittedPicture key={uri} uri={uri} height={208} fit="contain" label="Child CPR" className="mb-2" />
       ))}
       {inHospital ? (
         <>

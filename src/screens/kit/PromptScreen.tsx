@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { FixedBody } from './body';
+import { FittingBody, FixedBody } from './body';
 import { BackChevron, SpeakerButton } from './header';
 import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
@@ -35,7 +35,7 @@ export function PromptScreen({
   prompt,
   back = 'plain',
   scroll = false,
-  scrollContentClassName = 'items-center px-5 pb-10',
+  scrollContentClassName = 'items-center px-5 pb-6',
   children,
 }: Props) {
   const isLoading = usePromptSpinner();
@@ -52,10 +52,12 @@ export function PromptScreen({
   if (scroll === 'withHeader') {
     return (
       <SettleScope>
-        <ScrollView className="flex-1 bg-white" contentContainerClassName="pb-10">
-          <HeaderRow prompt={prompt} back={back} />
-          <View className="items-center px-5">{children}</View>
-        </ScrollView>
+        <View className="flex-1 bg-white">
+          <FittingBody contentContainerClassName="pb-10">
+            <HeaderRow prompt={prompt} back={back} />
+            <View className="items-center px-5">{children}</View>
+          </FittingBody>
+        </View>
       </SettleScope>
     );
   }
@@ -65,7 +67,7 @@ export function PromptScreen({
       <View className="flex-1 bg-white">
         <HeaderRow prompt={prompt} back={back} />
         {scroll ? (
-          <ScrollView contentContainerClassName={scrollContentClassName}>{children}</ScrollView>
+          <FittingBody contentContainerClassName={scrollContentClassName}>{children}</FittingBody>
         ) : (
           <FixedBody>{children}</FixedBody>
         )}

@@ -1,21 +1,136 @@
-import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { windowSize } from './styles';
+import { FitContext, shownHeight, type PictureRoom } from './fit';
+
+// Each band of the fade at the lower edge a little more white than the one above it.
+const FADE_BANDS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
+const FADE_BAND_HEIGHT = 6;
+const SETTLE_LAYOUT_MS = 150;
 
 /**
- * The body of a screen that stands in a box three quarters of the window's height, content at the
- * top. On a phone too small for its content it scrolls inside the screen, so no answer ends up
- * out of reach below the bottom edge.
+ * A screen's body that keeps its answers in view on a small phone: when its content is taller
+ * than the room, the pictures give up height first (down to their floor), then the spacing
+ * tightens. Content that still does not fit scrolls, and a fade at the lower edge says it goes on.
+ */
+export function FittingBody({
+  contentContainerClassName,
+  children,
+}: {
+  contentContainerClassName: string;
+  children: ReactNode;
+}) {
+  const [scale, setScale] = useState(1);
+  const [compact, setCompact] = useState(false);
+  const [moreBelow, setMoreBelow] = useState(false);
+  const pictures = useRef(new Set<PictureRoom>());
+  const sizes = useRef({ viewport: 0, content: 0, scrolled: 0, scale: 1, compact: false });
+  const ref = useRef<ScrollView>(null);
+  const tighten = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(tighten.current), []);
+
+  const register = useCallback((picture: PictureRoom) => {
+    pictures.current.add(picture);
+    return () => {
+      pictures.current.delete(picture);
+    };
+  }, []);
+
+  const refit = useCallback(() => {
+    const now = sizes.current;
+    if (!now.viewport || !now.content) return;
+    const list = [...pictures.current];
+    const shown = (scale: number) => list.reduce((sum, picture) => sum + shownHeight(picture, scale), 0);
+    // What is not picture stays: the pictures share what it leaves.
+    const room = now.viewport - (now.content - shown(now.scale));
+    let next = 1;
+    if (shown(1) > room) {
+      let low = 0;
+      let high = 1;
+      for (let i = 0; i < 16; i += 1) {
+        const middle = (low + high) / 2;
+        if (shown(middle) > room) high = middle;
+        else low = middle;
+      }
+      next = low;
+    }
+    if (Math.abs(shown(next) - shown(now.scale)) > 0.5) {
+      // The next measure of the content tells whether it fits now.
+      now.scale = next;
+      setScale(next);
+      return;
+    }
+    const overflows = now.content > now.viewport + 0.5;
+    if (overflows && !now.compact) {
+      // Only once the layout has settled: a screen sliding in, or a face still loading, measures
+      // short for a moment.
+      clearTimeout(tighten.current);
+      tighten.current = setTimeout(() => {
+        if (sizes.current.content <= sizes.current.viewport + 0.5 || sizes.current.compact) return;
+        sizes.current.compact = true;
+        setCompact(true);
+      }, SETTLE_LAYOUT_MS);
+      return;
+    }
+    setMoreBelow(overflows && now.scrolled + now.viewport < now.content - 4);
+    if (overflows) ref.current?.flashScrollIndicators();
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = sizes.current;
+    now.scrolled = event.nativeEvent.contentOffset.y;
+    setMoreBelow(now.content > now.viewport + 0.5 && now.scrolled + now.viewport < now.content - 4);
+  };
+
+  const fit = useMemo(() => ({ scale, compact, register }), [scale, compact, register]);
+
+  return (
+    <View className="flex-1">
+      <FitContext.Provider value={fit}>
+        <ScrollView
+          ref={ref}
+          className="flex-1"
+          contentContainerClassName={contentContainerClassName}
+          showsVerticalScrollIndicator
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={(event) => {
+            sizes.current.viewport = event.nativeEvent.layout.height;
+            refit();
+          }}
+          onContentSizeChange={(_, height) => {
+            sizes.current.content = height;
+            refit();
+          }}
+        >
+          {children}
+        </ScrollView>
+      </FitContext.Provider>
+      {moreBelow ? (
+        <View
+          testID="more-below"
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        >
+          {FADE_BANDS.map((opacity) => (
+            <View
+              key={opacity}
+              style={{ height: FADE_BAND_HEIGHT, backgroundColor: `rgba(255, 255, 255, ${opacity})` }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The body of a screen that stands, as a rule, in a box three quarters of the window's height,
+ * content at the top. The box has no border, so it is the room the screen leaves: no fixed height
+ * that would make a phone held sideways scroll a content that fits.
  */
 export function FixedBody({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      className="flex-1"
-      contentContainerClassName="items-center px-5"
-      contentContainerStyle={{ minHeight: windowSize.height * 0.75 }}
-    >
-      {children}
-    </ScrollView>
-  );
+  return <FittingBody contentContainerClassName="items-center px-5 pb-4">{children}</FittingBody>;
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
+import { useFit } from './fit';
 import { useAnswer } from './settle';
 import { buttonStyle, colors } from './styles';
 
@@ -20,6 +21,7 @@ type CardProps = {
 /** A full-width white answer card. */
 export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false, large = false }: CardProps) {
   const answer = useAnswer(onPress);
+  const { compact } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +30,7 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       disabled={disabled}
       onPress={answer}
       style={buttonStyle}
-      className="mb-5 w-full items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
+      className={`w-full items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-4' : 'mb-5 py-6'}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} large={large} />
     </Pressable>
@@ -61,13 +63,14 @@ function CardLabel({
 /** The most urgent answer: a card whose background keeps cycling colour. */
 export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'disabled' | 'greyed'>) {
   const answer = useAnswer(onPress);
+  const { compact } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
       onPress={answer}
       style={buttonStyle}
-      className="mb-5 w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 py-6 active:opacity-70"
+      className={`w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-4' : 'mb-5 py-6'}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={false} />
     </Pressable>
@@ -94,13 +97,14 @@ export function ProceedButton({
   bordered?: boolean;
 }) {
   const answer = useAnswer(onPress);
+  const { compact } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={answer}
       style={bordered ? buttonStyle : undefined}
-      className={`mb-5 w-full items-center rounded-2xl bg-buttonColor px-4 py-5 ${bordered ? 'border border-darkColor' : ''}`}
+      className={`w-full items-center rounded-2xl bg-buttonColor px-4 ${compact ? 'mb-3 py-4' : 'mb-5 py-5'} ${bordered ? 'border border-darkColor' : ''}`}
     >
       <Text className="text-center font-montserrat-semi-bold text-xl text-white">{label}</Text>
     </Pressable>

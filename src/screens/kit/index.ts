@@ -15,7 +15,15 @@ export {
   type PromptAction,
 } from './useDemoVideo';
 export { useReferenceImages, type ReferenceImages } from './useReferenceImages';
-export { DemoVideoModal, ReferenceImagesModal, WatchVideoButton, SeeImagesButton, MediaButtonsRow } from './media';
+export {
+  DemoVideoModal,
+  ReferenceImagesModal,
+  WatchVideoButton,
+  SeeImagesButton,
+  MediaButtonsRow,
+  FittedPicture,
+} from './media';
+export { useFit } from './fit';
 export { PageImageScreen } from './PageImageScreen';
 export { ReferencePage } from './ReferencePage';
 export { BackChevron, SpeakerButton } from './header';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBackInterceptor } from '../../platform/systemBack';
+import { spacing, useFit, useFittedHeight } from './fit';
 import { useAnswer } from './settle';
 import { single } from './text';
 import { colors, windowSize } from './styles';
@@ -11,6 +12,8 @@ import type { DemoVideo } from './useDemoVideo';
 import type { ReferenceImages } from './useReferenceImages';
 
 const cardWidth = (windowSize.width * 11) / 12;
+// The least a screen's picture shrinks to for the answers under it to stay in view.
+const PICTURE_FLOOR = 72;
 const pictureWidth = windowSize.width - 30;
 
 /**
@@ -58,13 +61,22 @@ function MediaWindow({
 export function DemoVideoModal({ video }: { video: DemoVideo }) {
   return (
     <MediaWindow title="Demonstration Video" visible={video.visible} onClose={video.close}>
-      <VideoView
-        player={video.player}
-        style={{ width: '100%', height: 275 }}
-        nativeControls
-        fullscreenOptions={{ enable: true }}
-        allowsPictureInPicture
-      />
+      {video.failed ? (
+        <View className="items-center justify-center bg-gray-100 px-6" style={{ width: '100%', height: 275 }}>
+          <Text className="text-center font-montserrat-semi-bold text-lg text-gray-600">
+            The video cannot be played without a connection.
+          </Text>
+        </View>
+      ) : (
+        <VideoView
+          ref={video.view}
+          player={video.player}
+          style={{ width: '100%', height: 275 }}
+          nativeControls
+          fullscreenOptions={{ enable: true }}
+          allowsPictureInPicture
+        />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={video.isPlaying ? 'Pause' : 'Play'}
@@ -127,12 +139,13 @@ export function ReferenceImagesModal({
 
 function OpenerButton({ label, onPress, className = '' }: { label: string; onPress: () => void; className?: string }) {
   const answer = useAnswer(onPress);
+  const { compact } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={answer}
-      className={`items-center justify-center rounded-xl bg-warning px-3 py-4 active:opacity-80 ${className}`}
+      className={`items-center justify-center rounded-xl bg-warning px-3 active:opacity-80 ${compact ? 'py-3' : 'py-4'} ${spacing(className, compact)}`}
     >
       <Text className="text-center font-montserrat-semi-bold text-lg text-white">{label}</Text>
     </Pressable>
@@ -172,15 +185,52 @@ export function MediaButtonsRow({
   video,
   images,
   hindi = false,
+  className = '',
 }: {
   video: DemoVideo;
   images: ReferenceImages;
   hindi?: boolean;
+  /** The row's margins, for example "mb-6". */
+  className?: string;
 }) {
+  const { compact } = useFit();
   return (
-    <View className="w-full flex-row justify-between">
+    <View className={`w-full flex-row justify-between ${spacing(className, compact)}`}>
       <WatchVideoButton video={video} hindi={hindi} className="w-[45%]" />
       <SeeImagesButton images={images} hindi={hindi} className="w-[45%]" />
     </View>
+  );
+}
+
+/**
+ * A picture on a screen, at most `height` high and as wide as the body. On a screen too short for
+ * it and its answers it gives up height first, keeping its proportions.
+ */
+export function FittedPicture({
+  uri,
+  height,
+  fit,
+  label,
+  className = '',
+  testID,
+}: {
+  uri: string;
+  height: number;
+  fit: 'cover' | 'contain';
+  label?: string;
+  /** Margins and corners, for example "mb-6 rounded-2xl". */
+  className?: string;
+  testID?: string;
+}) {
+  const shown = useFittedHeight(height, PICTURE_FLOOR);
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      resizeMode={fit}
+      accessibilityLabel={label}
+      className={`self-center ${className}`}
+      style={{ height: shown, width: `${(100 * shown) / height}%` }}
+    />
   );
 }

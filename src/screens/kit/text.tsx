@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { spacing, useFit } from './fit';
+
 /** A text in both languages; which part shows depends on the screen's Hindi form. */
 export type Bilingual = { en: string; hi: string };
 
@@ -14,17 +16,25 @@ export function single(text: Bilingual, isHindi: boolean): string {
   return isHindi ? text.hi : text.en;
 }
 
+// On a screen too short for its content the spacing tightens (see FittingBody).
 export function Title({ children, className = '' }: { children: ReactNode; className?: string }) {
+  const { compact } = useFit();
   return (
-    <Text accessibilityRole="header" className={`mb-6 mt-2 text-center font-montserrat-bold text-3xl ${className}`}>
+    <Text
+      accessibilityRole="header"
+      className={`${compact ? 'mb-3 mt-2' : 'mb-6 mt-2'} text-center font-montserrat-bold text-3xl ${spacing(className, compact)}`}
+    >
       {children}
     </Text>
   );
 }
 
 export function Note({ children, className = '' }: { children: ReactNode; className?: string }) {
+  const { compact } = useFit();
   return (
-    <Text className={`mb-3 text-center font-montserrat-semi-bold text-base text-gray-500 ${className}`}>
+    <Text
+      className={`${compact ? 'mb-1' : 'mb-3'} text-center font-montserrat-semi-bold text-base text-gray-500 ${spacing(className, compact)}`}
+    >
       {children}
     </Text>
   );
@@ -46,9 +56,10 @@ type BulletProps = {
 };
 
 export function Bullet({ children, inline = false, end, sub, mark = '•', grey = false, className = '' }: BulletProps) {
+  const { compact } = useFit();
   const look = `font-montserrat-semi-bold text-lg${grey ? ' text-gray-500' : ''}`;
   return (
-    <View className={`mb-2 w-full ${className}`}>
+    <View className={`${compact ? 'mb-1' : 'mb-2'} w-full ${spacing(className, compact)}`}>
       <View className="flex-row flex-wrap items-center">
         {inline ? (
           <Text className={look}>• {children}</Text>

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { useUserState } from '../../state/hooks';
 import { checkClip, pulseBreathingPictures } from '../child/caseMedia';
 import {
@@ -48,9 +46,7 @@ export function NMECheckPulseBreathingScreen() {
 
   return (
     <PromptScreen prompt={prompt} back="pause">
-      <View className="mb-4 w-full">
-        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
-      </View>
+      <MediaButtonsRow video={video} images={images} hindi={isHindi} className="mb-4" />
       <Title className="mb-2">{single(title, isHindi)}</Title>
       <Note className="mb-6">{single(subtitle, isHindi)}</Note>
       <AttentionCard label={single(noPulse, isHindi)} onPress={() => navigateTo('NMERescuerType')} />

@@ -50,9 +50,7 @@ export function NMECheckResponsivenessScreen() {
 
   return (
     <PromptScreen prompt={prompt}>
-      <View className="mb-4 w-full">
-        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
-      </View>
+      <MediaButtonsRow video={video} images={images} hindi={isHindi} className="mb-4" />
       <View className="mb-4 w-full">
         {checks.map((line) => (
           <Text key={line.en} className="mb-1 font-montserrat-bold text-xl">

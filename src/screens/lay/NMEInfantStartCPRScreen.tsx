@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useUserState } from '../../state/hooks';
 import { infantCprMedia } from '../child/caseMedia';
@@ -58,9 +58,7 @@ export function NMEInfantStartCPRScreen() {
       <Text className="mb-4 self-stretch text-left font-montserrat-bold text-3xl">
         {single(rescuers.heading, isHindi)}
       </Text>
-      <View className="mb-6 w-full">
-        <MediaButtonsRow video={video} images={images} hindi={isHindi} />
-      </View>
+      <MediaButtonsRow video={video} images={images} hindi={isHindi} className="mb-6" />
       {rescuers.lines.map((line) => (
         <Bullet key={line.en + line.hi} grey>
           {single(line, isHindi)}

@@ -1,8 +1,15 @@
-import { Image } from 'react-native';
-
 import { useUserState } from '../../state/hooks';
 import { childCprMedia } from '../child/caseMedia';
-import { DemoVideoModal, PromptScreen, Title, WatchVideoButton, single, useDemoVideo, usePrompt } from '../kit';
+import {
+  DemoVideoModal,
+  FittedPicture,
+  PromptScreen,
+  Title,
+  WatchVideoButton,
+  single,
+  useDemoVideo,
+  usePrompt,
+} from '../kit';
 
 const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
 
@@ -23,12 +30,13 @@ export function NMEStartCPRScreen() {
       <Title>{single(title, isHindi)}</Title>
       {/* One rescuer: two pictures, 15 rem each; two or more: one picture of 13 rem. */}
       {childCprMedia(isOneRescuer).pictures.map((uri, i) => (
-        <Image
+        <FittedPicture
           key={uri}
           testID={`cpr-picture-${i}`}
-          source={{ uri }}
-          resizeMode="contain"
-          className={`mb-3 w-full ${isOneRescuer ? 'h-60' : 'h-52'}`}
+          uri={uri}
+          height={isOneRescuer ? 240 : 208}
+          fit="contain"
+          className="mb-3"
         />
       ))}
       <DemoVideoModal video={video} />

@@ -10,7 +10,7 @@ import { fireEvent, screen } from '../../../test/render';
 const { pictures, clips } = config;
 
 const screenPictures = () =>
-  screen.UNSAFE_getAllByType(Image).map((image) => ({ uri: image.props.source.uri, box: image.props.className }));
+  screen.UNSAFE_getAllByType(Image).map((image) => ({ uri: image.props.source.uri, height: image.props.style.height }));
 
 describe('the child CPR screen', () => {
   it.each([
@@ -18,14 +18,14 @@ describe('the child CPR screen', () => {
       true,
       clips.childCprOneRescuerVideo,
       [pictures.childCprPicture1, pictures.childCprPicture2],
-      'h-60', // 15 rem
+      240, // 15 rem
     ],
-    [false, clips.childCprTwoRescuerVideo, [pictures.childCprTwoRescuerPicture], 'h-52'], // 13 rem
+    [false, clips.childCprTwoRescuerVideo, [pictures.childCprTwoRescuerPicture], 208], // 13 rem
   ])('isOneRescuer %s: its clip and its pictures, whole', async (isOneRescuer, clip, shown, height) => {
     await openLayAt('NMEStartCPRS', { isOneRescuer });
     expect(videoFake.players.map((p) => p.source)).toEqual([clip]);
     expect(screenPictures().map((p) => p.uri)).toEqual(shown);
-    for (const { box } of screenPictures()) expect(box).toContain(height);
+    for (const picture of screenPictures()) expect(picture.height).toBe(height);
     expect(screen.UNSAFE_getAllByType(Image).every((image) => image.props.resizeMode === 'contain')).toBe(true);
     // The road ends here: no answer, no pictures window.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
