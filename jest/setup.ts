@@ -4,6 +4,7 @@ import { checkConsole, guardConsole } from '../src/test/console';
 
 import { audioFake } from './fakes/audio';
 import { fileSystemFake } from './fakes/fileSystem';
+import { keepAwakeFake } from './fakes/keepAwake';
 import { secureStoreFake } from './fakes/secureStore';
 import { videoFake } from './fakes/video';
 import { forgetAnimations, screensSettled, trackAnimations } from './animations';
@@ -33,6 +34,7 @@ jest.mock('expo-audio', () => require('./fakes/audio'));
 jest.mock('expo-video', () => require('./fakes/video'));
 jest.mock('expo-file-system/legacy', () => require('./fakes/fileSystem'));
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
+jest.mock('expo-keep-awake', () => require('./fakes/keepAwake'));
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => true),
@@ -56,6 +58,7 @@ beforeEach(async () => {
   videoFake.reset();
   fileSystemFake.reset();
   secureStoreFake.reset();
+  keepAwakeFake.reset();
 });
 // The afterEach hooks run in the order they are registered: the screens finish what the last press
 // started (a card still sliding, a prompt's report) inside act(), as they would see it end; then

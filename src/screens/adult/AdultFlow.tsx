@@ -1,6 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Stack } from '../../app/Stack';
+import { keepScreenOn } from '../../platform/keepAwake';
 import { PrimarySurveyScreen } from '../assessment/PrimarySurveyScreen';
 import { AirwayAssessmentScreen } from '../assessment/AirwayAssessmentScreen';
 import { VitalsAssessmentScreen } from '../assessment/VitalsAssessmentScreen';
@@ -141,6 +143,7 @@ export const adultRoutes: readonly { route: string; component: ComponentType }[]
 
 /** The stack of the adult emergency flow. */
 export function AdultFlow() {
+  useFocusEffect(keepScreenOn);
   return (
     <Stack.Navigator>
       {adultRoutes.map(({ route, component }) => (

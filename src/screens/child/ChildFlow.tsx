@@ -1,6 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Stack } from '../../app/Stack';
+import { keepScreenOn } from '../../platform/keepAwake';
 import { ReversibleCausesScreen } from '../adult/ReversibleCausesScreen';
 import { CCheckPulseBreathingScreen } from './CCheckPulseBreathingScreen';
 import { CCheckResponsivenessScreen } from './CCheckResponsivenessScreen';
@@ -54,6 +56,7 @@ export const childRoutes: readonly { route: string; component: ComponentType }[]
 
 /** The stack of the paediatric flow. */
 export function ChildFlow() {
+  useFocusEffect(keepScreenOn);
   return (
     <Stack.Navigator>
       {childRoutes.map(({ route, component }) => (

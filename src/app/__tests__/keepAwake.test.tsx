@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DOCUMENTS, fileSystemFake } from '../../../jest/fakes/fileSystem';
+import { keepAwakeFake } from '../../../jest/fakes/keepAwake';
+import { backendForFile } from '../../api/__fixtures__/backend';
+import { promptTable } from '../../audio/promptTable';
+import { flush } from '../../test/flow';
+import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
+import { navigationRef } from '../AuthComponent';
+
+const hidden = { includeHiddenElements: true };
+const backend = backendForFile();
+
+beforeEach(async () => {
+  const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
+  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
+  fileSystemFake.hold(Object.values(stored));
+  backend.reply('GET', 'books/get-all-books', {
+    body: {
+      book: [
+        { _id: 'b1', title: 'Other', contentPages: [] },
+        {
+          _id: 'b2',
+          title: 'Reference',
+          contentPages: [{ _id: 'p1', topicNumber: 1, topicTitle: 'Basic life support', page: { url: 'x.jpg' } }],
+        },
+      ],
+    },
+  });
+});
+
+async function tap(text: string) {
+  fireEvent.press(await screen.findByText(text));
+  await flush();
+}
+
+async function tapLabel(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await flush();
+}
+
+/** The drawer's items are buttons named by no label of their own: found by their text. */
+async function openDrawerItem(label: string) {
+  await tapLabel('Menu');
+  const [item] = screen.getAllByText(label, hidden).flatMap((text) => {
+    let node = text.parent;
+    while (node && node.props.role !== 'button') node = node.parent;
+    return node ? [node] : [];
+  });
+  fireEvent.press(item!);
+  await flush();
+}
+
+const staysOn = () => waitFor(() => expect(keepAwakeFake.screenStaysOn).toBe(true));
+const maySleep = () => waitFor(() => expect(keepAwakeFake.screenStaysOn).toBe(false));
+
+const flows = [
+  { flow: 'the adult flow', answers: ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult'], first: 'In Hospital' },
+  { flow: 'the paediatric flow', answers: ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Infant (0-1)'], first: 'Are you' },
+  { flow: 'the lay flow', answers: ['Other (अन्य)', 'English'], first: 'Is the patient' },
+];
+
+describe('the screen stays on while a flow shows', () => {
+  it.each(flows)(
+    '$flow holds it from its first screen; onboarding, the questions and back let it sleep',
+    async ({ answers, first }) => {
+      renderApp();
+      expect(await screen.findByText('Next')).toBeTruthy();
+      await flush();
+      expect(keepAwakeFake.screenStaysOn).toBe(false);
+      await tap('Next');
+      expect(await screen.findByText('Are You')).toBeTruthy();
+      for (const answer of answers.slice(0, -1)) await tap(answer);
+      expect(keepAwakeFake.screenStaysOn).toBe(false);
+
+      await tap(answers.at(-1)!);
+      expect(await screen.findByText(first)).toBeTruthy();
+      await staysOn();
+
+      await tapLabel('Go back');
+      await waitFor(() => expect(screen.queryByText(first)).toBeNull());
+      await maySleep();
+    },
+  );
+
+  it('the book over a flow may sleep; the flow shown again, or under the logo, holds or frees it', async () => {
+    renderApp();
+    await tap('Next');
+    await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
+    await tap('Adult');
+    await staysOn();
+
+    await openDrawerItem('Corvane');
+    expect(await screen.findByText('Table of Contents')).toBeTruthy();
+    await maySleep();
+    await openDrawerItem('Home');
+    expect(await screen.findByText('In Hospital')).toBeTruthy();
+    await staysOn();
+
+    await tapLabel('Rescue Guide home');
+    await waitFor(() => expect(screen.getByText('Are You')).toBeTruthy());
+    await maySleep();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByText('In Hospital')).toBeTruthy();
+    await staysOn();
+  });
+
+  it('an adult handed over from the lay flow keeps it on, and so does the way back', async () => {
+    renderApp();
+    await tap('Next');
+    await tap('Other (अन्य)');
+    await tap('English');
+    await staysOn();
+    await tap('Adult');
+    expect(await screen.findByText('Safe')).toBeTruthy();
+    expect(keepAwakeFake.tags.size).toBe(1);
+    await staysOn();
+    await tapLabel('Go back');
+    expect(await screen.findByText('Is the patient')).toBeTruthy();
+    await staysOn();
+  });
+
+  it('a phone that refuses leaves the flow working and the console quiet', async () => {
+    keepAwakeFake.refuse = true;
+    renderApp();
+    await tap('Next');
+    await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
+    await tap('Adult');
+    await tap('In Hospital');
+    expect(await screen.findByText('Unconscious')).toBeTruthy();
+    await tapLabel('Go back');
+    await tapLabel('Go back');
+    expect(await screen.findByText('Is the patient')).toBeTruthy();
+    expect(keepAwakeFake.screenStaysOn).toBe(false);
+  });
+});
