@@ -1,15 +1,35 @@
 import React from 'react';
 
-/** A stand-in for one expo-video player. */
-export class FakeVideoPlayer {
+import { audioFocus, type FocusHolder } from './audio';
+
+type Listener = (event: never) => void;
+type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
+
+/**
+ * A stand-in for one expo-video player as Android's behaves: a play after the natural end does
+ * nothing until the clip is moved back (replay); a clip that cannot load says so in a later
+ * status change; a play takes the phone's audio focus from the prompts unless the player mixes
+ * with others, and a prompt that plays takes it back, pausing the clip.
+ */
+export class FakeVideoPlayer implements FocusHolder {
   playing = false;
   currentTime = 0;
   released = false;
+  ended = false;
+  status: Status = 'readyToPlay';
+  audioMixingMode: 'auto' | 'mixWithOthers' | 'duckOthers' | 'doNotMix' = 'auto';
   readonly calls: string[] = [];
-  private listeners: ((e: { isPlaying: boolean }) => void)[] = [];
-  constructor(readonly source: unknown) {}
+  private listeners = new Map<string, Listener[]>();
+  constructor(readonly source: unknown) {
+    if (videoFake.offline) {
+      // The native player reports the failed load a moment after it was made.
+      void Promise.resolve().then(() => this.fail('Unable to connect'));
+    }
+  }
   play() {
     this.calls.push('play');
+    if (this.ended || this.status === 'error' || this.playing) return;
+    this.takeFocus();
     this.setPlaying(true);
   }
   pause() {
@@ -19,32 +39,67 @@ export class FakeVideoPlayer {
   replay() {
     this.calls.push('replay');
     this.currentTime = 0;
+    this.ended = false;
+    if (this.status === 'error') return;
+    this.takeFocus();
     this.setPlaying(true);
   }
   release() {
     this.released = true;
   }
-  addListener(event: string, listener: (e: { isPlaying: boolean }) => void) {
-    if (event === 'playingChange') this.listeners.push(listener);
-    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  addListener(event: string, listener: Listener) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return {
+      remove: () =>
+        this.listeners.set(
+          event,
+          (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+        ),
+    };
   }
-  /** Lets a test end the clip or use the view's own controls. */
+  /** Lets a test use the view's own controls. */
   setPlaying(isPlaying: boolean) {
     this.playing = isPlaying;
-    this.listeners.forEach((l) => l({ isPlaying }));
+    this.emit('playingChange', { isPlaying });
+  }
+  /** The clip plays to its natural end. */
+  finish() {
+    this.ended = true;
+    this.setPlaying(false);
+    this.emit('playToEnd', {});
+  }
+  /** The clip cannot be loaded (no connection): the player stops and reports an error. */
+  fail(message: string) {
+    const oldStatus = this.status;
+    this.status = 'error';
+    if (this.playing) this.setPlaying(false);
+    this.emit('statusChange', { status: 'error', oldStatus, error: { message } });
+  }
+  loseFocus() {
+    if (this.playing) this.setPlaying(false);
+  }
+  private takeFocus() {
+    if (this.audioMixingMode !== 'mixWithOthers') audioFocus.take(this);
+  }
+  private emit(event: string, payload: object) {
+    (this.listeners.get(event) ?? []).forEach((listener) => (listener as (e: object) => void)(payload));
   }
 }
 
 export const videoFake = {
   players: [] as FakeVideoPlayer[],
+  /** No connection: every clip made from now on fails to load. */
+  offline: false,
   reset() {
     this.players = [];
+    this.offline = false;
   },
 };
 
-export function useVideoPlayer(source: unknown) {
+export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
   const [player] = React.useState(() => {
     const created = new FakeVideoPlayer(source);
+    setup?.(created);
     videoFake.players.push(created);
     return created;
   });
@@ -52,6 +107,6 @@ export function useVideoPlayer(source: unknown) {
   return player;
 }
 
-export function VideoView(props: Record<string, unknown>) {
-  return React.createElement('VideoView', props);
-}
+export const VideoView = React.forwardRef(function VideoView(props: Record<string, unknown>, ref) {
+  return React.createElement('VideoView', { ...props, ref });
+});

@@ -59,6 +59,7 @@ function MediaWindow({
 
 /** The window "Demonstration Video" with the host's clip. */
 export function DemoVideoModal({ video }: { video: DemoVideo }) {
+  const { attachView } = video;
   return (
     <MediaWindow title="Demonstration Video" visible={video.visible} onClose={video.close}>
       {video.failed ? (
@@ -69,7 +70,7 @@ export function DemoVideoModal({ video }: { video: DemoVideo }) {
         </View>
       ) : (
         <VideoView
-          ref={video.view}
+          ref={attachView}
           player={video.player}
           style={{ width: '100%', height: 275 }}
           nativeControls

@@ -1,6 +1,8 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, type VideoPlayer } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEvent, useEventListener } from 'expo';
+import type { VideoView } from 'expo-video';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+import { playClip, replayClip, useClipPlayer, type ClipPlayer } from '../../platform/clip';
 
 import type { Prompt } from './usePrompt';
 
@@ -38,8 +40,12 @@ type Options = {
 
 /** The host's side of the video window: what `DemoVideoModal` and `WatchVideoButton` are given. */
 export type DemoVideo = {
-  player: VideoPlayer;
+  player: ClipPlayer;
+  /** Given the window's video view, through which the clip is played. */
+  attachView(view: VideoView | null): void;
   isPlaying: boolean;
+  /** The clip cannot be loaded (no connection): the window says so in place of the picture. */
+  failed: boolean;
   visible: boolean;
   /** The opener: shows the window, starts the clip as the host says and treats the prompt. */
   open(): void;
@@ -58,24 +64,49 @@ function act(prompt: Prompt, action: PromptAction) {
   else if (action === 'play') prompt.play();
 }
 
+/** Plays the clip from its beginning, or on from where it stands unless it stands at its end. */
+function startClip(
+  player: ClipPlayer,
+  view: RefObject<VideoView | null>,
+  ended: RefObject<boolean>,
+  fromStart: boolean,
+) {
+  const rewind = fromStart || ended.current;
+  ended.current = false;
+  if (rewind) replayClip(player, view);
+  else playClip(player, view);
+}
+
 /**
  * The demonstration clip of a host screen. The player is made at the screen's first render, even
  * while the spinner shows, and lives as long as the screen.
  */
 export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): DemoVideo {
-  const player = useVideoPlayer(clip);
+  const row: CouplingRow = typeof coupling === 'string' ? couplings[coupling] : coupling;
+  // Where the window leaves the prompt sounding, the clip sounds beside it.
+  const player = useClipPlayer(clip, { mixes: row.open === 'nothing' || row.play === 'play' });
+  const view = useRef<VideoView | null>(null);
+  const attachView = useCallback((shown: VideoView | null) => {
+    view.current = shown;
+  }, []);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const failed = status === 'error';
   const [visible, setVisible] = useState(false);
   const pendingStart = useRef(false);
-  const row: CouplingRow = typeof coupling === 'string' ? couplings[coupling] : coupling;
+  // A clip at its natural end stays there on a phone until it is moved back.
+  const ended = useRef(false);
+  useEventListener(player, 'playToEnd', () => {
+    ended.current = true;
+  });
+  const play = (fromStart: boolean) => startClip(player, view, ended, fromStart);
 
   // The web player can only play once the window's view has mounted, which happens in the same
   // commit that shows the window; this effect runs after the view's own.
   useEffect(() => {
     if (!visible || !pendingStart.current) return;
     pendingStart.current = false;
-    if (clipStart === 'fromStart') player.replay();
-    else if (clipStart === 'whereItStands') player.play();
+    if (clipStart !== 'none') startClip(player, view, ended, clipStart === 'fromStart');
   }, [visible, clipStart, player]);
 
   // A layout cleanup runs before the player's own release when the screen goes away.
@@ -83,7 +114,9 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
 
   return {
     player,
-    isPlaying,
+    attachView,
+    isPlaying: isPlaying && !failed,
+    failed,
     visible,
     open: () => {
       setVisible(true);
@@ -99,11 +132,11 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
       if (player.playing) player.pause();
     },
     togglePlay: () => {
-      if (isPlaying) {
+      if (isPlaying && !failed) {
         player.pause();
         act(prompt, row.pause);
       } else {
-        player.play();
+        play(false);
         act(prompt, row.play);
       }
     },

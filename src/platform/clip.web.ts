@@ -1,0 +1,37 @@
+import { useVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video';
+import type { RefObject } from 'react';
+
+export type ClipPlayer = VideoPlayer;
+
+/** A browser has no audio focus: every clip sounds together with the prompts. */
+export function useClipPlayer(clip: string, _options: { mixes: boolean }): ClipPlayer {
+  return useVideoPlayer(clip);
+}
+
+const ignore = () => undefined;
+
+/**
+ * The web player drops the promise of its video element's play(), which rejects when a pause
+ * comes before the clip has started (AbortError) or the clip cannot load (NotSupportedError, which
+ * the player reports as its error status): the element is played here, and its promise answered.
+ */
+function playElement(player: ClipPlayer, view: RefObject<VideoView | null>, fromStart: boolean) {
+  const video = view.current?.nativeRef.current as HTMLVideoElement | null | undefined;
+  if (!video) {
+    if (fromStart) player.replay();
+    else player.play();
+    return;
+  }
+  if (fromStart) video.currentTime = 0;
+  video.play().catch(ignore);
+}
+
+/** Plays the clip on from where it stands. */
+export function playClip(player: ClipPlayer, view: RefObject<VideoView | null>): void {
+  playElement(player, view, false);
+}
+
+/** Plays the clip from its beginning. */
+export function replayClip(player: ClipPlayer, view: RefObject<VideoView | null>): void {
+  playElement(player, view, true);
+}
