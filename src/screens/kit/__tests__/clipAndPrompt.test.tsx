@@ -1,4 +1,3 @@
-import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
 import { renderChild } from '../../../test/child';
 import { exact, flush, flowStack, pressLabel, renderAdult, shownModal } from '../../../test/flow';
