@@ -110,15 +110,25 @@ async function coldStart(browser, url, link = null) {
       await cdp.send('Network.emulateNetworkConditions', link);
     }
     await page.goto(url);
-    await page.waitForFunction(() => window.__painted.Next.length > 0, null, { timeout: 60000 });
+    // The app's page paints onboarding's first look itself; the script's own screen takes it over.
+    await page.waitForFunction(
+      () =>
+        window.__painted.Next.length > 0 &&
+        window.__painted.Next.length === window.__seen.Next.length &&
+        !document.getElementById('start-shell'),
+      null,
+      { timeout: 60000 },
+    );
     return await page.evaluate(() => {
       const painted = window.__painted.Next[0];
+      const takenOver = window.__painted.Next.at(-1);
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ].filter((entry) => entry.responseEnd <= painted);
       return {
         painted,
+        takenOver,
         requests: entries.length,
         bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
         fonts: entries.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)).length,
@@ -494,6 +504,10 @@ async function main() {
       console.log(`      minimal twin: median ${ms(twinStart)} (${spread(paintTimes(loads.twin))})`);
       console.log(`      ratio ${ratio.toFixed(2)}; aim <= ${aims.ratio}: ${verdict(ratio, aims.ratio, true)}`);
       if (aims.ms) console.log(`      aim < ${aims.ms} ms: ${verdict(appStart, aims.ms)}`);
+      const takenOver = loads.app.map((load) => load.takenOver);
+      console.log(
+        `      the app's script showing its own "Next": median ${ms(median(takenOver))} (${spread(takenOver)})`,
+      );
       const wire = (load) =>
         `${load.requests} requests, ${load.fonts} of them fonts, ${(load.bytes / 1024).toFixed(0)} KiB over the wire`;
       console.log(`      before "Next": the app ${wire(loads.app[0])}; the twin ${wire(loads.twin[0])}`);

@@ -53,6 +53,92 @@ describe('the first start', () => {
     }));
 });
 
+/** Holds each request that `pattern` matches until the returned release is called. */
+async function hold(page, pattern) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Where each text of the page's onboarding stands, as drawn. */
+const layoutOf = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[dir=auto], img, button')].map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const font = getComputedStyle(element);
+      return {
+        text: element.textContent || element.getAttribute('alt'),
+        box: [x, y, width, height].map(Math.round),
+        look: [font.fontFamily, font.fontSize, font.color, font.backgroundColor],
+      };
+    }),
+  );
+
+describe('the page before the script', () => {
+  test('asks for onboarding\'s two faces itself, shows onboarding once they are in, and keeps a press of "Next"', () =>
+    withPage('startup-page', async ({ page }) => {
+      const releaseScript = await hold(page, START_SCRIPT);
+      const releaseFace = await hold(page, /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
+      server.stats.reset();
+      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+
+      const preloads = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.getAttribute('href')),
+      );
+      assert.equal(preloads.length, 2, preloads.join(', '));
+      assert.match(preloads[0], /Montserrat-Bold\.[0-9a-f]+\.woff2$/);
+      assert.match(preloads[1], /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
+
+      // Nothing shows while a face is missing, though the other face is in.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => /Montserrat-Bold\./.test(entry.name)),
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => document.body.innerText.trim()), '');
+
+      releaseFace();
+      await visible(button(page, 'Next'));
+      await visible(page.getByText('By clicking on Next, you accept the', { exact: true }));
+      const fonts = buildRequests().filter((path) => /\.woff2$/.test(path));
+      assert.ok(
+        fonts.every((path) => /Montserrat-(Bold|SemiBold|Regular)\./.test(path)),
+        fonts.join(', '),
+      );
+
+      // Pressed before the script has come, "Next" enters the app once it has.
+      await press(button(page, 'Next'));
+      releaseScript();
+      await visible(title(page, 'Are You'));
+    }));
+
+  test('draws onboarding as the app then does: the same texts, faces and places', () =>
+    withPage('startup-shell', async ({ page }) => {
+      const releaseScript = await hold(page, START_SCRIPT);
+      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+      await visible(button(page, 'Next'));
+      // The logo has risen to its place.
+      await page.waitForTimeout(1100);
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const before = await layoutOf(page);
+
+      releaseScript();
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
+      // The app's logo does not enter a second time: it stands where the page's stood.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      assert.equal(await page.locator('#start-shell').count(), 0);
+      assert.deepEqual(await layoutOf(page), before);
+      await press(button(page, 'Next'));
+      await visible(title(page, 'Are You'));
+    }));
+});
+
 describe('a later start', () => {
   test('takes the hash-named files from the browser and asks the server for the page alone', () =>
     withPage('startup-later', async ({ page }) => {

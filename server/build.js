@@ -18,6 +18,7 @@ const SOURCES = [
   'metro.webExport.js',
   'package.json',
   'server/build.js',
+  'web',
 ];
 /** The minimal app of the same stack that the benchmark compares the app with. */
 const TWIN_ROOT = path.join(ROOT, 'bench', 'twin');
@@ -141,6 +142,58 @@ function exportWeb({ root, distDir, variables, exportEnv, quiet }) {
   });
 }
 
+const START_SHELL = path.join(ROOT, 'web', 'start-shell.html');
+const DEFAULT_SETTINGS = path.join(ROOT, 'src', 'config', 'settings.json');
+
+/** The address of the one file in `dir` of the export named `name` with its content hash inserted. */
+function exportedAsset(distDir, dir, name) {
+  const extension = path.extname(name);
+  const stem = name.slice(0, -extension.length);
+  const found = fs
+    .readdirSync(path.join(distDir, dir))
+    .filter(
+      (file) =>
+        file.startsWith(`${stem}.`) &&
+        file.endsWith(extension) &&
+        /^[0-9a-f]{32}$/.test(file.slice(stem.length + 1, -extension.length)),
+    );
+  if (found.length !== 1) throw new Error(`The export holds ${found.length} files for ${dir}/${name}`);
+  return `/${dir}/${found[0]}`;
+}
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]);
+
+/**
+ * Onboarding's first look goes into the exported page, so that it paints once its two faces are in
+ * rather than once the script has run; the page asks for those two faces itself, at once.
+ */
+function addStartShell(distDir, variables) {
+  const fonts = 'assets/assets/fonts/web';
+  const face = (name) => exportedAsset(distDir, fonts, `Montserrat-${name}.woff2`);
+  const settings = JSON.parse(fs.readFileSync(variables.RESCUE_SETTINGS || DEFAULT_SETTINGS, 'utf8'));
+  const names = {
+    BOLD: face('Bold'),
+    SEMIBOLD: face('SemiBold'),
+    REGULAR: face('Regular'),
+    LOGO: exportedAsset(distDir, 'assets/assets', 'logo.png'),
+    TERMS: variables.EXPO_PUBLIC_TERMS_URL || settings.termsUrl,
+  };
+  const shell = fs
+    .readFileSync(START_SHELL, 'utf8')
+    .replace(/^<!--[\s\S]*?-->\n/, '')
+    .replace(/%([A-Z]+)%/g, (whole, name) => escapeHtml(names[name] ?? whole));
+  const preloads = [names.BOLD, names.SEMIBOLD]
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const indexPath = path.join(distDir, 'index.html');
+  const page = fs.readFileSync(indexPath, 'utf8');
+  const script = page.indexOf('<script src=');
+  if (script < 0 || !page.includes('<head>')) throw new Error(`${indexPath} is not the page the export makes`);
+  const withShell = `${page.slice(0, script)}${shell}${page.slice(script)}`.replace('<head>', `<head>${preloads}`);
+  fs.writeFileSync(indexPath, withShell);
+}
+
 const running = new Map(); // distDir → build in progress
 
 /**
@@ -169,6 +222,7 @@ function ensureWebBuild({
     const startedAt = Date.now();
     fs.rmSync(path.join(distDir, STAMP), { force: true });
     await exportWeb({ root, distDir, variables, exportEnv, quiet });
+    if (path.resolve(root) === ROOT) addStartShell(distDir, variables);
     fs.writeFileSync(path.join(distDir, STAMP), `${JSON.stringify({ port, variables, startedAt }, null, 2)}\n`);
     log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
     return { built: true };

@@ -1,10 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import type { MontserratFace } from './fontFiles';
 
 /**
  * The same six faces for the browser: Latin subsets in WOFF2 (made by scripts/make-web-fonts.js),
  * a tenth of the TrueType files' weight, so that the first screen is not kept waiting for them.
+ * The exported page asks for onboarding's two faces itself (server/build.js), ahead of the script.
  */
 export const fontFiles: Record<MontserratFace, number> = {
   Regular: require('../../assets/fonts/web/Montserrat-Regular.woff2'),
@@ -14,17 +13,3 @@ export const fontFiles: Record<MontserratFace, number> = {
   BoldItalic: require('../../assets/fonts/web/Montserrat-BoldItalic.woff2'),
   Light: require('../../assets/fonts/web/Montserrat-Light.woff2'),
 };
-
-// Onboarding shows nothing until its two faces are ready: the browser starts fetching them while
-// the script still runs, ahead of their registration once the app has mounted.
-if (typeof document !== 'undefined') {
-  for (const face of [fontFiles.Bold, fontFiles.SemiBold]) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = Asset.fromModule(face).uri;
-    document.head.appendChild(link);
-  }
-}

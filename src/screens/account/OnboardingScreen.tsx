@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onboardingFaces } from '../../app/fonts';
+import { startShellShownFor, takeOverStartShell } from '../../app/startShell';
 import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
@@ -18,14 +19,21 @@ export function OnboardingScreen() {
   const [fontsReady] = useFonts(onboardingFaces);
   const dispatch = useAppDispatch();
 
+  // Once the screen shows, the page's own first look of it goes, and a press of its "Next" counts.
+  useLayoutEffect(() => {
+    if (fontsReady && takeOverStartShell()) dispatch(addUser(null));
+  }, [fontsReady, dispatch]);
+
   if (!fontsReady) return <View className="flex-1 bg-white" />;
 
   return (
     <SafeAreaView className="flex-1 bg-white">
+      {/* The circles pulse in the room above the panel, behind the logo: on a small phone they
+          would cover the logo, and held sideways they would run into the disclaimer. */}
       <View className="flex-1 items-center justify-center">
+        <LoadingCircles />
         <LogoEntrance />
       </View>
-      <LoadingCircles />
       <View className="z-10 w-full px-6 pb-8">
         <Text className="mb-3 text-center font-montserrat text-xs text-gray-500">
           This medical app is designed to help in health related emergency situations. Please note that this app is not
@@ -53,19 +61,32 @@ export function OnboardingScreen() {
   );
 }
 
+// The links' line is 16 high: their touch area reaches this far above and below it, 44 in all,
+// and the margins keep the line as it was.
+const LINK_REACH = 14;
+
 function TermsLink({ label }: { label: string }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => openAddress(config.termsUrl)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openAddress(config.termsUrl)}
+      style={{ paddingVertical: LINK_REACH, marginVertical: -LINK_REACH }}
+    >
       <Text className="mx-1 font-montserrat-semi-bold text-xs text-warning">{label}</Text>
     </Pressable>
   );
 }
 
+const ENTRANCE_MS = 1000;
+
 function LogoEntrance() {
-  const [progress] = useState(() => new Animated.Value(0));
+  // The entrance goes on from where the page's first look has brought it.
+  const [entered] = useState(() => Math.min(startShellShownFor() ?? 0, ENTRANCE_MS));
+  const [progress] = useState(() => new Animated.Value(entered / ENTRANCE_MS));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 1000, useNativeDriver }).start();
-  }, [progress]);
+    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS - entered, useNativeDriver }).start();
+  }, [progress, entered]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.Image
