@@ -8,6 +8,7 @@ import { windowSize } from '../../kit/styles';
 import { captureConsole } from '../../../test/console';
 import { act, fireEvent, renderApp, renderWithStore, screen, waitFor, within } from '../../../test/render';
 import { BookNavigation } from '../BookNavigation';
+import * as contentPages from '../contentPages';
 
 const hidden = { includeHiddenElements: true };
 const BOOKS_PATH = '/api/v1/books/get-all-books';
@@ -234,6 +235,35 @@ describe('the drawer route "Corvane"', () => {
       (drawer?.routes ?? []).map((route) => [route.name, (route.state?.routes ?? []).map((r) => r.name)]),
     );
   };
+
+  let broken: jest.SpyInstance | undefined;
+  afterEach(() => broken?.mockRestore());
+
+  it('an error in the book shows a notice with the way back home; the flow beneath stays and the book opens afresh', async () => {
+    const logged = captureConsole();
+    renderApp();
+    fireEvent.press(await screen.findByText('Next'));
+    fireEvent.press(await screen.findByText('Healthcare Professional (स्वास्थ्यकर्मी)'));
+    expect(await screen.findByText('Is the patient')).toBeOnTheScreen();
+    broken = jest.spyOn(contentPages, 'processContentPages').mockImplementation(() => {
+      throw new Error('a page the book cannot draw');
+    });
+
+    openDrawerItem('Corvane');
+    expect(await screen.findByText('The book cannot be shown.')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByText('Is the patient', hidden)).toBeTruthy();
+    expect(drawerStacks()).toEqual({ Dashboard: ['Main', 'PaientType'], Corvane: [] });
+    expect(logged.errors().join('\n')).toContain('a page the book cannot draw');
+
+    broken.mockRestore();
+    fireEvent.press(screen.getByText('Back to Home'));
+    expect(await screen.findByText('Is the patient')).toBeOnTheScreen();
+    openDrawerItem('Corvane');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(bookRequests()).toHaveLength(2);
+    expect(drawerStacks()).toEqual({ Dashboard: ['Main', 'PaientType'], Corvane: ['DrawerBook'] });
+  });
 
   it('shows the book under the "Corvane" header; each route keeps its stack while the other shows', async () => {
     renderApp();
