@@ -2,7 +2,7 @@ import { secureStoreFake } from '../../../jest/fakes/secureStore';
 import { addUser } from '../../state/userSlice';
 import { captureConsole } from '../../test/console';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
-import { REQUEST_TIMEOUT_MS } from '../client';
+import { REQUEST_TIMEOUT_MS, apiClient } from '../client';
 import { backendForFile } from '../__fixtures__/backend';
 
 const TOKEN = 'tok-7f3a9c2e51';
@@ -26,13 +26,23 @@ describe('"Log Out" of a signed-in user with the backend unreachable', () => {
       store.dispatch(addUser(RECORD));
     });
 
+    // The root switch puts the stored token into the request header.
+    await waitFor(() => expect(apiClient.defaults.headers.Authorization).toBe(`Bearer ${TOKEN}`));
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('Log Out', { includeHiddenElements: true }));
 
     expect(await screen.findByText('Next')).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ user: null, isLogin: false });
     expect(secureStoreFake.values.size).toBe(0);
-    await waitFor(() => expect(backend.requests.map((request) => request.path)).toContain('/api/v1/user/signout'));
+    // The backend is still asked, with the token the phone has just forgotten.
+    await waitFor(() =>
+      expect(backend.requests).toContainEqual(
+        expect.objectContaining({
+          path: '/api/v1/user/signout',
+          headers: expect.objectContaining({ authorization: `Bearer ${TOKEN}` }),
+        }),
+      ),
+    );
 
     await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
     // The backend's failure is only logged, once the request gives up.
