@@ -149,12 +149,12 @@ describe('readBook', () => {
     ['a picture that is a text', { _id: 'p', page: url }, [{ _id: 'p' }]],
     ['a picture address that is an object', { _id: 'p', page: { url: { href: url } } }, [{ _id: 'p', page: {} }]],
     ['an id that is a number', { _id: 5, topicNumber: 1, topicTitle: 'Airway' }, []],
-    ['no id', { topicNumber: 1, topicTitle: 'Airway' }, []],
+    ['a page without an id', { topicNumber: 1, topicTitle: 'Airway' }, []],
     ['null', null, []],
     ['a text', 'page-1', []],
     ['a number', 3, []],
     ['a list', [{ _id: 'p' }], []],
-  ])('takes in %s as the page the screens can draw', (_, entry, expected) => {
+  ])('reads an entry of %s as what the screens can draw', (_, entry, expected) => {
     expect(readBook({ contentPages: [entry] })).toEqual({ contentPages: expected });
   });
 
