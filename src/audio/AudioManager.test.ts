@@ -1,8 +1,8 @@
 import { audioFake, type FakeAudioPlayer } from '../../jest/fakes/audio';
-import { DOCUMENTS } from '../../jest/fakes/fileSystem';
+import { DOCUMENTS, fileSystemFake } from '../../jest/fakes/fileSystem';
 import { resetStoreForTests, type AppStore } from '../state/store';
 import { captureConsole } from '../test/console';
-import { AudioManager } from './AudioManager';
+import { AudioManager, KEPT_SOUNDS } from './AudioManager';
 
 const file = (id: string) => `${DOCUMENTS}${id}.mp3`;
 const player = (id: string): FakeAudioPlayer => {
@@ -150,5 +150,74 @@ describe('AudioManager', () => {
 
     expect(audioFake.sounding()).toEqual([player('B')]);
     expect(reported()).toEqual({ currentPlayingId: 'B', isAudioPlaying: true });
+  });
+});
+
+describe('AudioManager on the phone', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('plays a prompt that has played to its end again from its beginning', async () => {
+    captureConsole();
+    await play('X');
+    player('X').currentTime = 7;
+    player('X').finish();
+
+    await play('X');
+
+    expect(player('X').playing).toBe(true);
+    expect(player('X').currentTime).toBe(0);
+    expect(reported()).toEqual({ currentPlayingId: 'X', isAudioPlaying: true });
+  });
+
+  it('reports a pause the phone made on the current prompt; its own play and pause as before', async () => {
+    await play('X');
+    await play('Y');
+    // A clip or a call takes the sound.
+    player('Y').interrupt();
+    await settle();
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: false });
+
+    await play('Y');
+    await settle();
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: true });
+    await manager.pauseSound('Y');
+    await settle();
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: false });
+  });
+
+  it('counts a recording that cannot be played as missing: silent, its copy deleted, made anew next time', async () => {
+    fileSystemFake.hold([file('Y')]);
+    audioFake.unplayableFiles.add('/Y.mp3');
+    await play('X');
+
+    await play('Y');
+    await settle();
+    await settle();
+
+    expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: false });
+    expect(audioFake.playersFor('Y')[0]?.released).toBe(true);
+    expect(fileSystemFake.files.has(file('Y'))).toBe(false);
+    // The speaker's next press makes a new sound rather than asking the dead one.
+    audioFake.unplayableFiles.clear();
+    await play('Y');
+    expect(audioFake.playersFor('Y')).toHaveLength(2);
+    expect(audioFake.playersFor('Y')[1]?.playing).toBe(true);
+  });
+
+  it(`keeps ${KEPT_SOUNDS} players, the one playing among them, and makes a freed one again from its beginning`, async () => {
+    const ids = ['A', 'B', 'C', 'D', 'E', 'F'];
+    for (const id of ids) await play(id);
+
+    const kept = audioFake.players.filter((made) => !made.released).map((made) => String(made.source));
+    expect(kept).toEqual(ids.slice(-KEPT_SOUNDS).map(file));
+    expect(player('F').playing).toBe(true);
+
+    await manager.pauseSound('A');
+    await play('A');
+    const [freed, remade] = audioFake.playersFor('A');
+    expect(freed?.released).toBe(true);
+    expect(remade?.playing).toBe(true);
+    expect(audioFake.sounding()).toEqual([remade]);
+    expect(audioFake.players.filter((made) => !made.released)).toHaveLength(KEPT_SOUNDS);
   });
 });
