@@ -366,6 +366,19 @@ describe('a stored copy that is gone', () => {
     expect(fileSystemFake.contentOf(lost)).toBeDefined();
   });
 
+  it('trusts the stored map when the copies cannot be listed', async () => {
+    const logged = captureConsole();
+    await runPass();
+    nextStart();
+    const fileSystem = jest.requireMock<typeof import('../../jest/fakes/fileSystem')>('expo-file-system/legacy');
+    jest.spyOn(fileSystem, 'readDirectoryAsync').mockRejectedValueOnce(new Error('storage unavailable'));
+
+    expect(await runPass()).toEqual(everyId);
+
+    expect(fileSystemFake.downloads).toEqual([]);
+    expect(logged.errors()).toEqual(['Error listing downloaded recordings: Error: storage unavailable']);
+  });
+
   it('with every copy gone, fetches the whole table again', async () => {
     captureConsole();
     await AsyncStorage.setItem(CACHED_AUDIO_KEY, JSON.stringify(everyId));
