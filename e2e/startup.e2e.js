@@ -139,6 +139,30 @@ describe('the page before the script', () => {
     }));
 });
 
+describe('the icons', () => {
+  test('come from a font of the few icons the app draws, loaded once "Next" has been pressed', () =>
+    withPage('startup-icons', async ({ page }) => {
+      await page.goto(`${server.url}/`);
+      await press(button(page, 'Next'));
+      await visible(title(page, 'Are You'));
+      const face = await page.waitForFunction(() =>
+        [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'ionicons' && font.status === 'loaded')
+          ? performance.getEntriesByType('resource').filter((entry) => /\/Ionicons\.[0-9a-f]+\./.test(entry.name))
+          : null,
+      );
+      const [icons, ...again] = await face.jsonValue();
+      assert.deepEqual(again, []);
+      assert.match(icons.name, /\.woff2$/);
+      assert.ok(icons.decodedBodySize < 8 * 1024, `${icons.decodedBodySize} bytes`);
+      // The menu button's glyph is in it.
+      assert.equal(
+        await page.evaluate(() => document.fonts.check('24px ionicons', String.fromCodePoint(0xf451))),
+        true,
+      );
+      await visible(page.getByLabel('Menu'));
+    }));
+});
+
 describe('a later start', () => {
   test('takes the hash-named files from the browser and asks the server for the page alone', () =>
     withPage('startup-later', async ({ page }) => {

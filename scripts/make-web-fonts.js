@@ -31,6 +31,28 @@ const KEPT = [
   [0x2264, 0x2265],
 ];
 
+// The web build's icon font holds the Ionicons glyphs the app draws and no others, some 2 KiB in
+// place of the full set's 390 (metro.config.js hands it to @expo/vector-icons in the browser).
+const IONICONS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const ICONS = [
+  'arrow-down',
+  'book-outline',
+  'chevron-back',
+  'chevron-down',
+  'close',
+  'home-outline',
+  'link',
+  'log-out-outline',
+  'menu',
+  'volume-high',
+  'volume-mute',
+];
+
 const covers = (codePoint) => KEPT.some(([first, last]) => codePoint >= first && codePoint <= last);
 
 function keptText() {
@@ -52,6 +74,14 @@ async function main() {
     fs.writeFileSync(path.join(OUT, `Montserrat-${face}.woff2`), woff2);
     console.log(`Montserrat-${face}.woff2: ${(woff2.length / 1024).toFixed(1)} KiB (from ${source.length >> 10} KiB)`);
   }
+  const glyphs = JSON.parse(fs.readFileSync(path.join(IONICONS, 'glyphmaps', 'Ionicons.json'), 'utf8'));
+  const icons = await subsetFont(
+    fs.readFileSync(path.join(IONICONS, 'Fonts', 'Ionicons.ttf')),
+    ICONS.map((name) => String.fromCodePoint(glyphs[name])).join(''),
+    { targetFormat: 'woff2' },
+  );
+  fs.writeFileSync(path.join(OUT, 'Ionicons.woff2'), icons);
+  console.log(`Ionicons.woff2: ${(icons.length / 1024).toFixed(1)} KiB, ${ICONS.length} icons`);
 }
 
 if (require.main === module) {
@@ -61,4 +91,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { FACES, KEPT, covers };
+module.exports = { FACES, ICONS, KEPT, covers };

@@ -11,6 +11,7 @@ import { loadFonts, montserratFaces, onboardingFaces } from '../fonts';
 const ROOT = path.join(__dirname, '..', '..', '..');
 const webFonts = require(path.join(ROOT, 'scripts', 'make-web-fonts.js')) as {
   FACES: string[];
+  ICONS: string[];
   covers: (codePoint: number) => boolean;
 };
 const theme = require(path.join(ROOT, 'tailwind.config.js')) as {
@@ -78,5 +79,38 @@ describe('the web faces', () => {
       const woff2 = fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'web', `Montserrat-${face}.woff2`));
       expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
+  });
+});
+
+describe('the web icon font', () => {
+  /** Every glyph name given as an icon's `name`, by a string or by strings within an expression. */
+  function iconNamesOfTheApp(): Set<string> {
+    const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+    const found = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(file);
+        } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+          const source = fs.readFileSync(file, 'utf8');
+          if (!source.includes('@expo/vector-icons/Ionicons')) continue;
+          for (const [given] of source.matchAll(/\bname=(?:"[^"]*"|\{[^}]*\})/g)) {
+            for (const [, name] of given.matchAll(/['"]([a-z-]+)['"]/g)) if (name! in glyphs) found.add(name!);
+          }
+        }
+      }
+    };
+    walk(path.join(ROOT, 'src'));
+    return found;
+  }
+
+  it('holds every icon the app draws', () => {
+    const names = iconNamesOfTheApp();
+    expect(names.size).toBeGreaterThan(0);
+    // A new icon belongs in ICONS of scripts/make-web-fonts.js, then run the script again.
+    expect([...names].filter((name) => !webFonts.ICONS.includes(name))).toEqual([]);
+    const woff2 = fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'web', 'Ionicons.woff2'));
+    expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
   });
 });
