@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
+import './fontWeights';
 
 /** The six Montserrat faces shipped with the app, under the keys the theme's font classes name. */
 export const montserratFaces = {

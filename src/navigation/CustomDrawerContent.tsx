@@ -39,6 +39,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             accessibilityRole="button"
             accessibilityLabel="Log Out"
             onPress={onLogOut}
+            // 44 high to a finger; the margins keep the row where it was.
+            style={{ paddingVertical: 10, marginVertical: -10 }}
             className="flex-row items-center"
           >
             <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />

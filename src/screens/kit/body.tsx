@@ -1,17 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FitContext, shownHeight, type PictureRoom } from './fit';
+import { colors } from './styles';
 
 // Each band of the fade at the lower edge a little more white than the one above it.
-const FADE_BANDS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
+const FADE_BANDS = [0.2, 0.4, 0.6, 0.8, 0.9, 1];
 const FADE_BAND_HEIGHT = 6;
 const SETTLE_LAYOUT_MS = 150;
+// The end of a body is blank (its padding and the last answer's margin): running past the lower
+// edge by this much hides nothing.
+const BLANK_AT_END = 36;
 
 /**
  * A screen's body that keeps its answers in view on a small phone: when its content is taller
  * than the room, the pictures give up height first (down to their floor), then the spacing
- * tightens. Content that still does not fit scrolls, and a fade at the lower edge says it goes on.
+ * tightens. Content that still does not fit scrolls, and a fade with a down arrow at the lower
+ * edge says it goes on, until the end has been reached.
  */
 export function FittingBody({
   contentContainerClassName,
@@ -42,7 +48,7 @@ export function FittingBody({
     const list = [...pictures.current];
     const shown = (scale: number) => list.reduce((sum, picture) => sum + shownHeight(picture, scale), 0);
     // What is not picture stays: the pictures share what it leaves.
-    const room = now.viewport - (now.content - shown(now.scale));
+    const room = now.viewport + BLANK_AT_END - (now.content - shown(now.scale));
     let next = 1;
     if (shown(1) > room) {
       let low = 0;
@@ -60,26 +66,28 @@ export function FittingBody({
       setScale(next);
       return;
     }
-    const overflows = now.content > now.viewport + 0.5;
+    const overflows = now.content > now.viewport + BLANK_AT_END + 0.5;
     if (overflows && !now.compact) {
       // Only once the layout has settled: a screen sliding in, or a face still loading, measures
       // short for a moment.
       clearTimeout(tighten.current);
       tighten.current = setTimeout(() => {
-        if (sizes.current.content <= sizes.current.viewport + 0.5 || sizes.current.compact) return;
+        if (sizes.current.content <= sizes.current.viewport + BLANK_AT_END + 0.5 || sizes.current.compact) return;
         sizes.current.compact = true;
         setCompact(true);
       }, SETTLE_LAYOUT_MS);
       return;
     }
-    setMoreBelow(overflows && now.scrolled + now.viewport < now.content - 4);
+    setMoreBelow(overflows && now.scrolled + now.viewport < now.content - BLANK_AT_END);
     if (overflows) ref.current?.flashScrollIndicators();
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = sizes.current;
     now.scrolled = event.nativeEvent.contentOffset.y;
-    setMoreBelow(now.content > now.viewport + 0.5 && now.scrolled + now.viewport < now.content - 4);
+    setMoreBelow(
+      now.content > now.viewport + BLANK_AT_END + 0.5 && now.scrolled + now.viewport < now.content - BLANK_AT_END,
+    );
   };
 
   const fit = useMemo(() => ({ scale, compact, register }), [scale, compact, register]);
@@ -120,6 +128,9 @@ export function FittingBody({
               style={{ height: FADE_BAND_HEIGHT, backgroundColor: `rgba(255, 255, 255, ${opacity})` }}
             />
           ))}
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
+            <Ionicons name="chevron-down" size={28} color={colors.grey} />
+          </View>
         </View>
       ) : null}
     </View>

@@ -149,6 +149,10 @@ export function ReferenceChip({
   );
 }
 
+// The link's line is 24 high; its touch area reaches this far above and below it, 44 in all,
+// while the margins keep the line where it was.
+const LINK_REACH = 10;
+
 /** The underlined link to the rhythm chart. */
 export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'centred'; onPress: () => void }) {
   const answer = useAnswer(onPress);
@@ -157,7 +161,8 @@ export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'cent
       accessibilityRole="link"
       accessibilityLabel="How to identify rhythm"
       onPress={answer}
-      className={`mb-3 flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
+      style={{ paddingVertical: LINK_REACH, marginTop: -LINK_REACH, marginBottom: 12 - LINK_REACH }}
+      className={`flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
     >
       <Text className="font-montserrat-semi-bold text-base text-gray-500 underline">How to identify rhythm</Text>
       <Ionicons
