@@ -39,7 +39,6 @@ if (GIVEN_ROUNDS !== null && !(Number.isInteger(GIVEN_ROUNDS) && GIVEN_ROUNDS > 
 const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
 const START_AIMS = { ratio: 0.9, link: 1200, linkRatio: 0.9 };
 const PROMPT_PLAYS = 20;
-const PROMPT_COUNT = 117;
 const ARREST_STATES = 60;
 const HEAP_EARLY = 10;
 const LOCK_MS = 121000;
@@ -160,25 +159,119 @@ async function interleaved(browser, apps, { rounds, linkRounds }) {
 
 const paintTimes = (loads) => loads.map((load) => load.painted);
 
-/** The first start's download: the pass from its first fetch to its last, and the wait after "Next". */
+// The prompt download on a fresh install: a slow phone link beside the usual one, the stand-in's
+// short recordings beside recordings of a spoken prompt's size, and a media store that never answers.
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: -1 };
+const DOWNLOAD_LINKS = [
+  { name: '12 Mbit/s, 40 ms', link: PHONE_LINK, aims: { question: 1500, stored: 1500 } },
+  { name: '1.6 Mbit/s, 150 ms', link: SLOW_LINK, aims: { question: 2500, stored: 8000 } },
+];
+const STALLED_AIM = 2500;
+const SPOKEN_PROMPT_BYTES = 60 * 1000;
+const DOWNLOAD_RUNS = 3;
+const PROMPT_ROUTE = '**/media/video/upload/**';
+const PROMPT_IDS = 115;
+
+/** `__spinnerAt`: when the first prompt screen, its spinner, entered the DOM. */
+function watchSpinner() {
+  new MutationObserver((mutations, observer) => {
+    if (document.querySelector('[aria-label="Loading"][role="progressbar"]')) {
+      window.__spinnerAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const everyPromptStored = (count) =>
+  Object.keys(JSON.parse(localStorage.getItem('cachedAudioFiles') || '{}')).length === count && performance.now();
+
+/**
+ * One fresh install over `link`, "Next" pressed as soon as the app shows it: from the press to
+ * "Are You" in the DOM, and to the moment every recording is stored. `mediaUrl` sends the prompt
+ * requests to another media store; `stall` leaves them unanswered.
+ */
+async function freshInstall(browser, url, { link, mediaUrl = null, stall = false }) {
+  const { context, page } = await openPage(browser);
+  await context.addInitScript(watchSpinner);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+    const origin = new URL(url).origin;
+    if (stall) {
+      await page.route(PROMPT_ROUTE, () => undefined);
+    } else if (mediaUrl) {
+      await page.route(PROMPT_ROUTE, (route) =>
+        route.continue({ url: route.request().url().replace(origin, mediaUrl) }),
+      );
+    }
+    await page.goto(url);
+    // The page's own first look of onboarding, if any, gives way to the app's.
+    await page.waitForFunction(() => !document.getElementById('start-shell'), null, { timeout: 60000 });
+    await button(page, 'Next').click({ timeout: 60000 });
+    await title(page, 'Are You').waitFor({ timeout: 60000 });
+    const [appeared] = await seen(page, 'Are You');
+    const { pressed, spinner } = await page.evaluate(() => ({
+      pressed: window.__pressedAt,
+      spinner: window.__spinnerAt,
+    }));
+    const waits = { question: appeared - pressed, spinner: spinner - pressed };
+    if (stall) return waits;
+    const stored = await page.waitForFunction(everyPromptStored, PROMPT_IDS, { polling: 'raf', timeout: 300000 });
+    return { ...waits, stored: (await stored.jsonValue()) - pressed };
+  } finally {
+    await context.close();
+  }
+}
+
+async function reportDownloads(browser, url) {
+  const spoken = await createServer({
+    port: 0,
+    distDir: BUILD_DIR,
+    quiet: true,
+    log: () => {},
+    promptBytes: SPOKEN_PROMPT_BYTES,
+  });
+  try {
+    await spoken.mediaReady;
+    const runs = async (options) => {
+      const results = [];
+      for (let run = 0; run < DOWNLOAD_RUNS; run += 1) results.push(await freshInstall(browser, url, options));
+      return {
+        question: median(results.map((result) => result.question)),
+        spinner: median(results.map((result) => result.spinner)),
+        stored: median(results.map((result) => result.stored ?? NaN)),
+      };
+    };
+    const aim = (value, limit) => (limit ? ` (aim <= ${limit} ms: ${verdict(value, limit, true)})` : '');
+    const line = (what, { question, spinner, stored }, aims = {}) =>
+      console.log(
+        `      ${what}: first question ${ms(question)}${aim(question, aims.question)}, its spinner from ` +
+          `${ms(spinner)}` +
+          (Number.isNaN(stored) ? '' : `; every recording stored ${ms(stored)}${aim(stored, aims.stored)}`),
+      );
+    console.log(
+      `(b) prompt download on a fresh install, from "Next" pressed as soon as it shows, median of ${DOWNLOAD_RUNS}:`,
+    );
+    for (const { name, link, aims } of DOWNLOAD_LINKS) {
+      console.log(`    ${name}:`);
+      line('stand-in recordings', await runs({ link }), aims);
+      line(`recordings of ${SPOKEN_PROMPT_BYTES / 1000} KB`, await runs({ link, mediaUrl: spoken.url }));
+      line('no prompt request ever answered', await runs({ link, stall: true }), { question: STALLED_AIM });
+    }
+  } finally {
+    await spoken.close();
+  }
+}
+
+/** A first start on loopback, left once every prompt is stored, for the plays of stored prompts. */
 async function firstDownload(browser, url) {
   const { context, page } = await openPage(browser);
   await page.goto(url);
   await button(page, 'Next').click();
   await title(page, 'Are You').waitFor();
-  const [appeared] = await seen(page, 'Are You');
-  const result = await page.evaluate(
-    ({ shown, count }) => {
-      const prompts = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/media/'));
-      return {
-        fetched: prompts.length,
-        pass: prompts.length >= count ? Math.max(...prompts.map((e) => e.responseEnd)) - prompts[0].startTime : NaN,
-        wait: shown - window.__pressedAt,
-      };
-    },
-    { shown: appeared, count: PROMPT_COUNT },
-  );
-  return { context, page, ...result };
+  await page.waitForFunction(everyPromptStored, PROMPT_IDS, { timeout: 60000 });
+  return { context, page };
 }
 
 /**
@@ -520,12 +613,8 @@ async function main() {
     });
     if (START_ONLY) return;
 
+    await reportDownloads(browser, url);
     const first = await firstDownload(browser, url);
-    console.log(
-      `(b) first download pass of ${first.fetched} prompt fetches: ${ms(first.pass)} from first fetch to last`,
-    );
-    console.log(`    from "Next" to the spinner giving way: ${ms(first.wait)} (the pass starts with onboarding)`);
-    console.log(`    aim < 3000 ms: ${verdict(first.pass, 3000)}`);
 
     const plays = await storedPromptPlays(first.page);
     await first.context.close();
