@@ -100,6 +100,8 @@ describe('PromptScreen', () => {
     await waitFor(() => expect(speaker().props.accessibilityLabel).toBe('Speaker off'));
     fireEvent.press(speaker());
     await waitFor(() => expect(speaker().props.accessibilityLabel).toBe('Speaker on'));
+    // Heard, not only shown: a player at its end must be moved back before it plays.
+    expect(sound(FIRST)?.playing).toBe(true);
   });
 
   it('stops its prompt back to the start when it closes', async () => {
