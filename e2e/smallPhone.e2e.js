@@ -198,6 +198,35 @@ describe('colours that read in daylight', () => {
     }));
 });
 
+describe('onboarding on a small phone and held sideways', () => {
+  const SIDEWAYS = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
+
+  for (const [name, phone] of [
+    ['360×640', PHONES.small],
+    ['844×390', SIDEWAYS],
+  ]) {
+    test(`at ${name} the circles pulse behind the logo and above the disclaimer`, () =>
+      withPage(`onboarding-${name}`, phone, async ({ page }) => {
+        await openApp(page);
+        const logo = onboarding(page).getByRole('img', { name: 'Rescue Guide logo' });
+        const disclaimer = onboarding(page).getByText(/^This medical app is designed/);
+        const { drawnOver, layerBottom } = await onboarding(page)
+          .getByTestId('pulse-circle-0')
+          .evaluate(
+            (circle, image) => {
+              // Views stand at one level: the later one in the page is drawn over the earlier.
+              const drawnOver = !!(circle.compareDocumentPosition(image) & Node.DOCUMENT_POSITION_FOLLOWING);
+              return { drawnOver, layerBottom: circle.parentElement.getBoundingClientRect().bottom };
+            },
+            await logo.elementHandle(),
+          );
+        assert.ok(drawnOver, 'the logo is drawn over the circles');
+        const { y } = await disclaimer.boundingBox();
+        assert.ok(layerBottom <= y, `the circles end at ${layerBottom}, above the disclaimer at ${y}`);
+      }));
+  }
+});
+
 describe('Hindi in bold', () => {
   test('bold and semi-bold lines ask for their weight, and the faces stand at it, so Hindi is bold too', () =>
     withPage('hindi-bold', PHONES.common, async ({ page }) => {
