@@ -1,5 +1,6 @@
 // What the first screen of the web build costs the browser: the faces it waits for, the script it
-// runs, and what a later start takes from the browser's cache instead of the server.
+// runs, the page's own first look of onboarding before that script, the icon font after it, and what
+// a later start takes from the browser's cache instead of the server.
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
