@@ -270,6 +270,8 @@ describe('small links a fingertip hits', () => {
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed']);
         await press(answer(page, NO_PULSE));
         await visible(heading(page, 'Start CPR'));
+        // Once the screen has laid itself out for its room.
+        await page.waitForTimeout(PACE_MS);
         const rhythm = onTop(page.getByRole('link', { name: 'How to identify rhythm', exact: true }));
         await landsOn(page, rhythm, 20, '"How to identify rhythm"');
         const above = await landsOn(page, rhythm, -20, '"How to identify rhythm"');

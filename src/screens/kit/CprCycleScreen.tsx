@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import type { RootState } from '../../state/store';
 import { setIsIntubated } from '../../state/userSlice';
 import { ChoiceCard, ReferenceChip } from './cards';
 import { cyclePromptId, type CycleLine, type CycleStep } from './cycleStep';
+import { useFit } from './fit';
 import { PromptScreen } from './PromptScreen';
 import { useBackGuard } from './useBackGuard';
 import { useFlow } from './useFlow';
@@ -67,7 +68,7 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
     <>
       {card('Shockable', step.shockable)}
       {layout.spacedMiddle ? (
-        <View className="my-3 w-full">{card('Non-shockable', step.nonShockable)}</View>
+        <SpacedMiddle>{card('Non-shockable', step.nonShockable)}</SpacedMiddle>
       ) : (
         card('Non-shockable', step.nonShockable)
       )}
@@ -80,18 +81,7 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
       {step.lines.map((line) => (
         <ChecklistLine key={line.text} line={line} onChip={open} />
       ))}
-      {layout.closing === 'below' ? (
-        <>
-          <Text className="mb-1 font-montserrat-bold text-2xl">• Check rhythm & pulse</Text>
-          <Text className="mb-6 ml-4 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
-        </>
-      ) : (
-        <View className="mb-6 flex-row flex-wrap items-center">
-          <Text className="mr-2 font-montserrat-bold text-2xl">•</Text>
-          <Text className="font-montserrat-bold text-2xl">Check rhythm & pulse</Text>
-          <Text className="ml-2 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
-        </View>
-      )}
+      <ClosingLine below={layout.closing === 'below'} />
     </View>
   );
 
@@ -106,14 +96,41 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
   );
 }
 
+// On a phone too short for the state the spacing tightens (see FittingBody).
+function SpacedMiddle({ children }: { children: ReactNode }) {
+  const { compact } = useFit();
+  return <View className={`w-full ${compact ? '' : 'my-3'}`}>{children}</View>;
+}
+
+function ClosingLine({ below }: { below: boolean }) {
+  const { compact } = useFit();
+  const gap = compact ? 'mb-3' : 'mb-6';
+  return below ? (
+    <>
+      <Text className="mb-1 font-montserrat-bold text-2xl">• Check rhythm & pulse</Text>
+      <Text className={`${gap} ml-4 font-montserrat text-lg text-gray-500`}>(at 2 mins)</Text>
+    </>
+  ) : (
+    <View className={`${gap} flex-row flex-wrap items-center`}>
+      <Text className="mr-2 font-montserrat-bold text-2xl">•</Text>
+      <Text className="font-montserrat-bold text-2xl">Check rhythm & pulse</Text>
+      <Text className="ml-2 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
+    </View>
+  );
+}
+
 function ChecklistLine({ line, onChip }: { line: CycleLine; onChip: (route: string) => void }) {
   const { chip } = line;
+  const { compact } = useFit();
+  const gap = compact ? 'mb-1' : 'mb-2';
+  // The chip's touch area reaches past its line: it lies over the next line, not under it.
+  const over = chip ? { zIndex: 1 } : undefined;
   const chipView = chip ? (
     <ReferenceChip label={chip.label} variant={chip.variant} onPress={() => onChip(chip.route)} />
   ) : null;
   if (line.bullet) {
     return (
-      <View className="mb-2 flex-row items-start">
+      <View className={`${gap} flex-row items-start`} style={over}>
         <Text className="mr-2 font-montserrat-bold text-2xl">{line.bullet}</Text>
         {/* A chip that finds no room beside the text goes under it, clear of the bullet. */}
         <View className="flex-1 flex-row flex-wrap items-center">
@@ -124,7 +141,7 @@ function ChecklistLine({ line, onChip }: { line: CycleLine; onChip: (route: stri
     );
   }
   return (
-    <View className="mb-2 flex-row flex-wrap items-center">
+    <View className={`${gap} flex-row flex-wrap items-center`} style={over}>
       <Text className="font-montserrat-bold text-2xl">{line.text}</Text>
       {chipView}
     </View>

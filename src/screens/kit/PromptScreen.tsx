@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { FittingBody, FixedBody } from './body';
+import { useFit } from './fit';
 import { BackChevron, SpeakerButton } from './header';
 import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
@@ -65,11 +66,15 @@ export function PromptScreen({
   return (
     <SettleScope>
       <View className="flex-1 bg-white">
-        <HeaderRow prompt={prompt} back={back} />
         {scroll ? (
-          <FittingBody contentContainerClassName={scrollContentClassName}>{children}</FittingBody>
+          <FittingBody
+            contentContainerClassName={scrollContentClassName}
+            header={<HeaderRow prompt={prompt} back={back} />}
+          >
+            {children}
+          </FittingBody>
         ) : (
-          <FixedBody>{children}</FixedBody>
+          <FixedBody header={<HeaderRow prompt={prompt} back={back} />}>{children}</FixedBody>
         )}
       </View>
     </SettleScope>
@@ -78,13 +83,14 @@ export function PromptScreen({
 
 function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
   const { back: goBack } = useFlow();
+  const { compact } = useFit();
   const onBack = () => {
     if (typeof back === 'function') return back();
     if (back === 'pause') prompt.pause();
     goBack();
   };
   return (
-    <View className="flex-row items-center justify-between px-4 py-3">
+    <View className={`flex-row items-center justify-between px-4 ${compact ? 'py-1' : 'py-3'}`}>
       {back === 'none' ? <View /> : <BackChevron onPress={onBack} />}
       <SpeakerToggle prompt={prompt} />
     </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FitContext, shownHeight, type PictureRoom } from './fit';
@@ -8,7 +8,6 @@ import { colors } from './styles';
 // Each band of the fade at the lower edge a little more white than the one above it.
 const FADE_BANDS = [0.2, 0.4, 0.6, 0.8, 0.9, 1];
 const FADE_BAND_HEIGHT = 6;
-const SETTLE_LAYOUT_MS = 150;
 // The end of a body is blank (its padding and the last answer's margin): running past the lower
 // edge by this much hides nothing.
 const BLANK_AT_END = 36;
@@ -21,9 +20,12 @@ const BLANK_AT_END = 36;
  */
 export function FittingBody({
   contentContainerClassName,
+  header,
   children,
 }: {
   contentContainerClassName: string;
+  /** A row above the body that tightens with it. */
+  header?: ReactNode;
   children: ReactNode;
 }) {
   const [scale, setScale] = useState(1);
@@ -32,8 +34,6 @@ export function FittingBody({
   const pictures = useRef(new Set<PictureRoom>());
   const sizes = useRef({ viewport: 0, content: 0, scrolled: 0, scale: 1, compact: false });
   const ref = useRef<ScrollView>(null);
-  const tighten = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(tighten.current), []);
 
   const register = useCallback((picture: PictureRoom) => {
     pictures.current.add(picture);
@@ -68,14 +68,8 @@ export function FittingBody({
     }
     const overflows = now.content > now.viewport + BLANK_AT_END + 0.5;
     if (overflows && !now.compact) {
-      // Only once the layout has settled: a screen sliding in, or a face still loading, measures
-      // short for a moment.
-      clearTimeout(tighten.current);
-      tighten.current = setTimeout(() => {
-        if (sizes.current.content <= sizes.current.viewport + BLANK_AT_END + 0.5 || sizes.current.compact) return;
-        sizes.current.compact = true;
-        setCompact(true);
-      }, SETTLE_LAYOUT_MS);
+      now.compact = true;
+      setCompact(true);
       return;
     }
     setMoreBelow(overflows && now.scrolled + now.viewport < now.content - BLANK_AT_END);
@@ -95,8 +89,10 @@ export function FittingBody({
   return (
     <View className="flex-1">
       <FitContext.Provider value={fit}>
+        {header}
         <ScrollView
           ref={ref}
+          testID="screen-body"
           className="flex-1"
           contentContainerClassName={contentContainerClassName}
           showsVerticalScrollIndicator
@@ -142,6 +138,10 @@ export function FittingBody({
  * content at the top. The box has no border, so it is the room the screen leaves: no fixed height
  * that would make a phone held sideways scroll a content that fits.
  */
-export function FixedBody({ children }: { children: ReactNode }) {
-  return <FittingBody contentContainerClassName="items-center px-5 pb-4">{children}</FittingBody>;
+export function FixedBody({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  return (
+    <FittingBody contentContainerClassName="items-center px-5 pb-4" header={header}>
+      {children}
+    </FittingBody>
+  );
 }

@@ -30,7 +30,7 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       disabled={disabled}
       onPress={answer}
       style={buttonStyle}
-      className={`w-full items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-4' : 'mb-5 py-6'}`}
+      className={`w-full items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-3' : 'mb-5 py-6'}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} large={large} />
     </Pressable>
@@ -70,7 +70,7 @@ export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'dis
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
       onPress={answer}
       style={buttonStyle}
-      className={`w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-4' : 'mb-5 py-6'}`}
+      className={`w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-3' : 'mb-5 py-6'}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={false} />
     </Pressable>
@@ -161,7 +161,8 @@ export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'cent
       accessibilityRole="link"
       accessibilityLabel="How to identify rhythm"
       onPress={answer}
-      style={{ paddingVertical: LINK_REACH, marginTop: -LINK_REACH, marginBottom: 12 - LINK_REACH }}
+      // Over its neighbours, so that they do not cover the part of the touch area that reaches past it.
+      style={{ paddingVertical: LINK_REACH, marginTop: -LINK_REACH, marginBottom: 12 - LINK_REACH, zIndex: 1 }}
       className={`flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
     >
       <Text className="font-montserrat-semi-bold text-base text-gray-500 underline">How to identify rhythm</Text>
