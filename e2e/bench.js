@@ -2,7 +2,8 @@
 // in bench/twin, exported and served as the app is) loaded in turn with it, on loopback and on an
 // emulated phone link; how it downloads its prompts and sounds a stored prompt; and how it bears
 // long arrests of CPR cycles. Headless Chromium against the local server. It prints; it tests nothing.
-// `npm run bench -- --start-only [--rounds N]` measures the start alone, N rounds on each link.
+// `npm run bench -- --start-only [--rounds N]` measures the start alone, N rounds on each link;
+// `--downloads-only` the prompt download alone.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -31,6 +32,7 @@ const ROUNDS = 15;
 const LINK_ROUNDS = 5;
 const ARGS = process.argv.slice(2);
 const START_ONLY = ARGS.includes('--start-only');
+const DOWNLOADS_ONLY = ARGS.includes('--downloads-only');
 const GIVEN_ROUNDS = ARGS.includes('--rounds') ? Number(ARGS[ARGS.indexOf('--rounds') + 1]) : null;
 if (GIVEN_ROUNDS !== null && !(Number.isInteger(GIVEN_ROUNDS) && GIVEN_ROUNDS > 0)) {
   throw new Error('--rounds takes a whole number of rounds');
@@ -583,6 +585,10 @@ async function main() {
     console.log(`Rescue Guide web build, headless Chromium ${browser.version()}, server on 127.0.0.1:${TEST_PORT}`);
     console.log(`${os.cpus().length} cores, load average ${load()} at the start\n`);
 
+    if (DOWNLOADS_ONLY) {
+      await reportDownloads(browser, url);
+      return;
+    }
     // One load of each first, so that neither pays for the browser's or the server's first request.
     for (const app of apps) await coldStart(browser, app.url);
     const rounds = GIVEN_ROUNDS ?? ROUNDS;

@@ -30,6 +30,12 @@ describe('the first start', () => {
       server.stats.reset();
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
+      // The faces no first screen draws come once the chunk after onboarding is in.
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => /Montserrat-.*\.woff2$/.test(entry.name))
+            .length === 6,
+      );
 
       const fonts = buildRequests().filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
       // Onboarding's two faces are two of the six, under names of their own: six requests in all.
@@ -66,6 +72,35 @@ async function hold(page, pattern) {
 }
 
 const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const ENTRY_CHUNK = /\/_expo\/static\/js\/web\/HomeNavigation-[0-9a-f]+\.js$/;
+
+describe('the chunk after onboarding', () => {
+  test('has the link to itself: the prompts and the faces no first screen draws wait for it', () =>
+    withPage('startup-entry-first', async ({ page }) => {
+      const release = await hold(page, ENTRY_CHUNK);
+      server.stats.reset();
+      await page.goto(`${server.url}/`);
+      await visible(button(page, 'Next'));
+      // A person's pause on onboarding: nothing else may start while the chunk is held.
+      await page.waitForTimeout(500);
+      const early = server.stats.requests().map((request) => request.path);
+      const later = (path) =>
+        path.startsWith('/media/video/upload/') || /Montserrat-(Italic|BoldItalic|Light)\./.test(path);
+      assert.deepEqual(early.filter(later), []);
+
+      release();
+      await press(button(page, 'Next'));
+      await visible(title(page, 'Are You'));
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => /Montserrat-.*\.woff2$/.test(entry.name))
+            .length === 6,
+      );
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/media/video/upload/')),
+      );
+    }));
+});
 
 /** Where each text of the page's onboarding stands, as drawn. */
 const layoutOf = (page) =>

@@ -16,6 +16,9 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 // own on the web, fetched while onboarding shows, so that onboarding need not wait for it.
 const Entry = lazyScreen(() => import('../navigation/HomeNavigation').then((module) => module.HomeNavigation));
 
+/** Starts fetching the code of the screens after onboarding, once; settles when it is in. */
+export const preloadEntry = () => Entry.preload();
+
 const appTitle = 'Rescue Guide';
 
 /** The root switch: the sign-in stack until the app is entered, the app proper after. */
@@ -29,13 +32,11 @@ export function AuthComponent() {
   });
 
   useEffect(() => {
-    dispatch(downloadAndCacheAudio());
+    // The code of the first question goes first (fetched while onboarding shows; a failure shows
+    // when "Entry" opens): on a slow link six prompt fetches would otherwise share the link with it.
+    const download = () => dispatch(downloadAndCacheAudio());
+    preloadEntry().then(download, download);
   }, [isLogin, dispatch]);
-
-  useEffect(() => {
-    // A failure shows when "Entry" opens and waits for the same load.
-    Entry.preload().catch(() => undefined);
-  }, []);
 
   useBrowserBack(navigationRef);
 

@@ -22,6 +22,16 @@ export const onboardingFaces = {
   'Montserrat-SemiBold': fontFiles.SemiBold,
 };
 
-export function loadFonts(): Promise<void> {
-  return Font.loadAsync(montserratFaces);
+const { MontserratItalic, MontserratBoldItalic, MontserratLight, ...facesInUse } = montserratFaces;
+/** Faces that no screen of the first start draws. */
+const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };
+
+/**
+ * Loads the six faces: first the three the screens draw, then, once `later` has settled, the
+ * rest, so that on a slow link they do not share it with what the first screens need.
+ */
+export async function loadFonts(later: Promise<unknown> = Promise.resolve()): Promise<void> {
+  await Font.loadAsync(facesInUse);
+  await later.catch(() => undefined);
+  await Font.loadAsync(laterFaces);
 }

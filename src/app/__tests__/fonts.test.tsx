@@ -21,7 +21,10 @@ const theme = require(path.join(ROOT, 'tailwind.config.js')) as {
 describe('the Montserrat faces', () => {
   it('loads every family the theme names, and onboarding asks for two of the same files', async () => {
     await loadFonts();
-    const loaded = jest.mocked(Font.loadAsync).mock.calls[0]?.[0] as Record<string, number>;
+    const loaded = Object.assign({}, ...jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => faces)) as Record<
+      string,
+      number
+    >;
     for (const [family] of Object.values(theme.theme.extend.fontFamily)) expect(loaded).toHaveProperty(family!);
     expect(Object.keys(onboardingFaces)).toEqual(['Montserrat-Bold', 'Montserrat-SemiBold']);
     expect(onboardingFaces['Montserrat-Bold']).toBe(montserratFaces.MontserratBold);
