@@ -15,8 +15,6 @@ export type Prompt = {
   playSecond(): void;
   /** Starts stopping the prompts without waiting (the unawaited stop). */
   stop(): void;
-  /** Stops the prompts and resolves once the player has stopped them and reported, or failed to. */
-  stopAndWait(): Promise<void>;
   /**
    * The awaited stop: runs `next` once the prompts have stopped. A stop that fails counts as done:
    * the sound must never keep the rescuer on a screen.
@@ -56,15 +54,18 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
   const store = useStore<RootState>();
   const latest = useRef({ id, secondId });
   const secondStarted = useRef(false);
+  // Whether stops and pauses reach the second prompt: from the start, or once this screen plays it.
+  const secondReached = useRef(secondFromStart);
   useEffect(() => {
     latest.current = { id, secondId };
   });
 
   // The opening prompt first, then the second one.
-  const ids = () =>
-    [latest.current.id, secondStarted.current || secondFromStart ? latest.current.secondId : undefined].filter(
-      (x): x is string => !!x,
-    );
+  const ids = useCallback(
+    () =>
+      [latest.current.id, secondReached.current ? latest.current.secondId : undefined].filter((x): x is string => !!x),
+    [],
+  );
   const stopAll = () => Promise.all(ids().map((promptId) => audioManager().stopSound(promptId).catch(ignore)));
   const playId = useCallback(
     (promptId: string) => audioManager().playSound(promptId, store.getState().audio.audioFiles[promptId]),
@@ -80,7 +81,7 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
       new Set([opened, ...ids()]).forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
     };
     // Once per screen: not again when the audio state or a flag changes.
-  }, [playId]);
+  }, [playId, ids]);
 
   return {
     id,
@@ -90,17 +91,13 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
     playSecond: () => {
       if (!latest.current.secondId) return;
       secondStarted.current = true;
+      secondReached.current = true;
       playId(latest.current.secondId).catch(ignore);
     },
     stop: () => {
       ids().forEach((promptId) => audioManager().stopSound(promptId).catch(ignore));
     },
     // The answer that waits for the stop moves on afterwards: until then the screen takes no other.
-    stopAndWait: async () => {
-      const release = holdAnswers();
-      await stopAll();
-      release();
-    },
     stopThen: (next) => {
       const release = holdAnswers();
       void stopAll().then(() => {
