@@ -31,7 +31,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     >
       <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1 }}>
         <View className="border-b border-gray-300 px-4 pb-4 pt-2">
-          <Text className="font-montserrat-bold text-lg font-bold text-buttonColor">Hi, User</Text>
+          {/* In the header bar's cyan, which the buttons' deeper teal does not replace. */}
+          <Text className="font-montserrat-bold text-lg font-bold" style={{ color: chrome.accent }}>
+            Hi, User
+          </Text>
         </View>
         <DrawerItemList {...props} />
         <View className="mt-auto border-t border-gray-300 px-4 py-4">
