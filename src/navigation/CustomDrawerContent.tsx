@@ -20,7 +20,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
 
   const onLogOut = () => {
-    // A signed-in user signs out at the backend first; a guest just leaves.
+    // A signed-in user is signed out on the phone at once and at the backend as it can; a guest just leaves.
     if (user?.email) dispatch(logout());
     else dispatch(removeUser());
   };
