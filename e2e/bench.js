@@ -14,6 +14,8 @@ const { TWIN_ROOT, ensureTwinBuild } = require('../server/build');
 const {
   ARTIFACTS,
   BUILD_DIR,
+  PROMPT_IDS,
+  PROMPT_ROUTE,
   ROOT,
   TEST_PORT,
   findChromium,
@@ -171,8 +173,6 @@ const DOWNLOAD_LINKS = [
 const STALLED_AIM = 2500;
 const SPOKEN_PROMPT_BYTES = 60 * 1000;
 const DOWNLOAD_RUNS = 3;
-const PROMPT_ROUTE = '**/media/video/upload/**';
-const PROMPT_IDS = 115;
 
 /** `__spinnerAt`: when the first prompt screen, its spinner, entered the DOM. */
 function watchSpinner() {

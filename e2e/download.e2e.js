@@ -5,7 +5,10 @@ const { describe, test } = require('node:test');
 
 const {
   PHONES,
+  PROMPT_COUNT,
+  PROMPT_IDS,
   PROMPT_PREFIX,
+  PROMPT_ROUTE,
   button,
   press,
   serveAndBrowse,
@@ -16,9 +19,6 @@ const {
   withPage: runWithPage,
 } = require('./support');
 
-const PROMPT_ROUTE = '**/media/video/upload/**';
-const PROMPT_COUNT = 117;
-const PROMPT_IDS = 115;
 const CACHE_NAME = 'rescue-guide-documents';
 // Each prompt given up on or refused is logged by the app.
 const DOWNLOAD_ERRORS = /^Error downloading /;

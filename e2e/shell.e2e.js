@@ -6,21 +6,20 @@ const { describe, test } = require('node:test');
 
 const {
   ARTIFACTS,
+  PROMPT_COUNT,
   PROMPT_PREFIX,
+  PROMPT_ROUTE,
   button,
   hidden,
   passOnboarding,
   press,
-  soundsOf,
   serveAndBrowse,
+  soundsOf,
   title,
   until,
   visible,
   withPage: runWithPage,
 } = require('./support');
-
-const PROMPT_ROUTE = '**/media/video/upload/**';
-const PROMPT_COUNT = 117;
 
 let server;
 let browser;

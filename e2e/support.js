@@ -14,6 +14,11 @@ const ARTIFACTS = path.join(__dirname, '.artifacts');
 const BUILD_DIR = path.join(ARTIFACTS, TEST_PORT === DEFAULT_TEST_PORT ? 'dist' : `dist-${TEST_PORT}`);
 
 const PROMPT_PREFIX = '/media/video/upload/';
+/** What the browser's request interception matches for every prompt recording. */
+const PROMPT_ROUTE = `**${PROMPT_PREFIX}**`;
+/** The prompt table's entries, and the distinct ids among them. */
+const PROMPT_COUNT = 117;
+const PROMPT_IDS = 115;
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -351,7 +356,10 @@ module.exports = {
   INTERRUPTED_PLAY,
   PACE_MS,
   PHONES,
+  PROMPT_COUNT,
+  PROMPT_IDS,
   PROMPT_PREFIX,
+  PROMPT_ROUTE,
   ROOT,
   SETTLE_MS,
   TEST_PORT,

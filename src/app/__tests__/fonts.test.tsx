@@ -49,23 +49,24 @@ describe('the Montserrat faces', () => {
   });
 });
 
+/** The app's own source files: what it draws, tests left out. */
+function sourceFiles(dir = path.join(ROOT, 'src')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : [];
+  });
+}
+
 /** Every character written in the app's screens, but for Devanagari, which no face here has. */
 function charactersOfTheApp(): Set<number> {
   const found = new Set<number>();
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== '__tests__') walk(file);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
-        for (const char of fs.readFileSync(file, 'utf8')) {
-          const codePoint = char.codePointAt(0)!;
-          if (codePoint >= 0x20 && !(codePoint >= 0x0900 && codePoint <= 0x097f)) found.add(codePoint);
-        }
-      }
+  for (const file of sourceFiles()) {
+    for (const char of fs.readFileSync(file, 'utf8')) {
+      const codePoint = char.codePointAt(0)!;
+      if (codePoint >= 0x20 && !(codePoint >= 0x0900 && codePoint <= 0x097f)) found.add(codePoint);
     }
-  };
-  walk(path.join(ROOT, 'src'));
+  }
   return found;
 }
 
@@ -90,21 +91,13 @@ describe('the web icon font', () => {
   function iconNamesOfTheApp(): Set<string> {
     const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
     const found = new Set<string>();
-    const walk = (dir: string) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        const file = path.join(dir, entry.name);
-        if (entry.isDirectory()) {
-          if (entry.name !== '__tests__') walk(file);
-        } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
-          const source = fs.readFileSync(file, 'utf8');
-          if (!source.includes('@expo/vector-icons/Ionicons')) continue;
-          for (const [given] of source.matchAll(/\bname=(?:"[^"]*"|\{[^}]*\})/g)) {
-            for (const [, name] of given.matchAll(/['"]([a-z-]+)['"]/g)) if (name! in glyphs) found.add(name!);
-          }
-        }
+    for (const file of sourceFiles()) {
+      const source = fs.readFileSync(file, 'utf8');
+      if (!source.includes('@expo/vector-icons/Ionicons')) continue;
+      for (const [given] of source.matchAll(/\bname=(?:"[^"]*"|\{[^}]*\})/g)) {
+        for (const [, name] of given.matchAll(/['"]([a-z-]+)['"]/g)) if (name! in glyphs) found.add(name!);
       }
-    };
-    walk(path.join(ROOT, 'src'));
+    }
     return found;
   }
 
