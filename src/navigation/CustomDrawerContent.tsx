@@ -10,7 +10,10 @@ import { Pressable, Text, View } from 'react-native';
 import { logout } from '../api/account';
 import { useAppDispatch, useUserState } from '../state/hooks';
 import { removeUser } from '../state/userSlice';
+import { touchReach } from '../screens/kit/styles';
 import { chrome } from './theme';
+
+const logOutReach = touchReach(10);
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
@@ -42,8 +45,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             accessibilityRole="button"
             accessibilityLabel="Log Out"
             onPress={onLogOut}
-            // 44 high to a finger; the margins keep the row where it was.
-            style={{ paddingVertical: 10, marginVertical: -10 }}
+            // 44 high to a finger.
+            style={logOutReach}
             className="flex-row items-center"
           >
             <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />

@@ -10,7 +10,7 @@ import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
 import { addUser } from '../../state/userSlice';
 import { logo } from '../kit/logo';
-import { buttonStyle } from '../kit/styles';
+import { buttonStyle, touchReach } from '../kit/styles';
 import { LoadingCircles } from './LoadingCircles';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -61,9 +61,8 @@ export function OnboardingScreen() {
   );
 }
 
-// The links' line is 16 high: their touch area reaches this far above and below it, 44 in all,
-// and the margins keep the line as it was.
-const LINK_REACH = 14;
+// The links' line is 16 high, their touch area 44.
+const linkReach = touchReach(14);
 
 function TermsLink({ label }: { label: string }) {
   return (
@@ -71,7 +70,7 @@ function TermsLink({ label }: { label: string }) {
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => openAddress(config.termsUrl)}
-      style={{ paddingVertical: LINK_REACH, marginVertical: -LINK_REACH }}
+      style={linkReach}
     >
       <Text className="mx-1 font-montserrat-semi-bold text-xs text-warning">{label}</Text>
     </Pressable>

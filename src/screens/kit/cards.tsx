@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { useFit } from './fit';
 import { useAnswer } from './settle';
-import { buttonStyle, colors } from './styles';
+import { buttonStyle, colors, touchReach } from './styles';
 
 type CardProps = {
   label: string;
@@ -113,9 +113,8 @@ export function ProceedButton({
 
 type ChipVariant = 'flat' | 'raised' | 'text';
 
-// How far a chip's touch area reaches above and below it, without moving anything: even the
-// flattest chip (26 high) is 44 high to a fingertip.
-const CHIP_REACH = 10;
+// Even the flattest chip (26 high) is 44 high to a fingertip.
+const chipReach = touchReach(10);
 
 const chipLook: Record<ChipVariant, { box: string; label: string; raised: boolean }> = {
   flat: { box: 'ml-1 rounded bg-gray-200 px-2 py-0.5', label: 'font-montserrat text-sm', raised: false },
@@ -136,12 +135,7 @@ export function ReferenceChip({
   const look = chipLook[variant];
   const answer = useAnswer(onPress);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={answer}
-      style={{ paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH }}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={answer} style={chipReach}>
       <View style={look.raised ? buttonStyle : undefined} className={`border border-warning ${look.box}`}>
         <Text className={`text-gray-500 ${look.label}`}>{label}</Text>
       </View>
@@ -149,9 +143,9 @@ export function ReferenceChip({
   );
 }
 
-// The link's line is 24 high; its touch area reaches this far above and below it, 44 in all,
-// while the margins keep the line where it was.
-const LINK_REACH = 10;
+// The link's line is 24 high, its touch area 44; below it stands the line's own gap of 12. Over
+// its neighbours, so that they do not cover the part of the touch area that reaches past it.
+const linkReach: ViewStyle = { ...touchReach(10), marginBottom: 12 - 10, zIndex: 1 };
 
 /** The underlined link to the rhythm chart. */
 export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'centred'; onPress: () => void }) {
@@ -161,8 +155,7 @@ export function IdentifyRhythmLink({ form, onPress }: { form: 'indented' | 'cent
       accessibilityRole="link"
       accessibilityLabel="How to identify rhythm"
       onPress={answer}
-      // Over its neighbours, so that they do not cover the part of the touch area that reaches past it.
-      style={{ paddingVertical: LINK_REACH, marginTop: -LINK_REACH, marginBottom: 12 - LINK_REACH, zIndex: 1 }}
+      style={linkReach}
       className={`flex-row items-center ${form === 'indented' ? 'ml-8 self-start' : 'self-center'}`}
     >
       <Text className="font-montserrat-semi-bold text-base text-gray-500 underline">How to identify rhythm</Text>

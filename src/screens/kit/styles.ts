@@ -10,6 +10,13 @@ export const raised = (elevation: number): ViewStyle =>
 /** The raised look of answer cards. */
 export const buttonStyle: ViewStyle = raised(4);
 
+/**
+ * Stretches a pressable's touch area `by` above and below what it draws, so that a small link or
+ * chip is 44 high to a finger, while the margins keep it where it stands (hitSlop does not reach
+ * the web).
+ */
+export const touchReach = (by: number): ViewStyle => ({ paddingVertical: by, marginVertical: -by });
+
 // Read once when the screens load: the boxes keep these sizes after a rotation or resize.
 export const windowSize = Dimensions.get('window');
 
