@@ -56,8 +56,7 @@ export class AudioManager {
       return existing;
     }
     if (!file) throw new Error(`No downloaded recording for prompt ${id}`);
-    let sound: Sound | undefined;
-    sound = await createSound(await playableSource(file), {
+    const sound: Sound = await createSound(await playableSource(file), {
       playNow: true,
       onFinish: () => {
         console.log(`Audio ${id} finished playing`);
@@ -68,13 +67,13 @@ export class AudioManager {
       // The phone paused or resumed it (audio focus, a call): the speaker shows what is heard.
       onPlayingChange: (playing) =>
         void this.enqueue(async () => {
-          if (sound && this.soundInstances.get(id) === sound && this.isCurrent(id)) this.report(id, playing);
+          if (this.soundInstances.get(id) === sound && this.isCurrent(id)) this.report(id, playing);
         }),
       // A recording that cannot be played counts as missing: its copy goes, so the next download
       // pass fetches it again, and the next play makes a new sound.
       onError: () =>
         void this.enqueue(async () => {
-          if (sound && this.soundInstances.get(id) === sound) {
+          if (this.soundInstances.get(id) === sound) {
             this.soundInstances.delete(id);
             sound.remove();
             if (this.isCurrent(id)) this.report(id, false);

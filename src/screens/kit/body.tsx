@@ -12,6 +12,12 @@ const FADE_BAND_HEIGHT = 6;
 // edge by this much hides nothing.
 const BLANK_AT_END = 36;
 
+type Sizes = { viewport: number; content: number; scrolled: number };
+
+const overflows = ({ viewport, content }: Sizes) => content > viewport + BLANK_AT_END + 0.5;
+// Until the end has been scrolled into view.
+const hidesMore = (sizes: Sizes) => overflows(sizes) && sizes.scrolled + sizes.viewport < sizes.content - BLANK_AT_END;
+
 /**
  * A screen's body that keeps its answers in view on a small phone: when its content is taller
  * than the room, the pictures give up height first (down to their floor), then the spacing
@@ -66,22 +72,18 @@ export function FittingBody({
       setScale(next);
       return;
     }
-    const overflows = now.content > now.viewport + BLANK_AT_END + 0.5;
-    if (overflows && !now.compact) {
+    if (overflows(now) && !now.compact) {
       now.compact = true;
       setCompact(true);
       return;
     }
-    setMoreBelow(overflows && now.scrolled + now.viewport < now.content - BLANK_AT_END);
-    if (overflows) ref.current?.flashScrollIndicators();
+    setMoreBelow(hidesMore(now));
+    if (overflows(now)) ref.current?.flashScrollIndicators();
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = sizes.current;
-    now.scrolled = event.nativeEvent.contentOffset.y;
-    setMoreBelow(
-      now.content > now.viewport + BLANK_AT_END + 0.5 && now.scrolled + now.viewport < now.content - BLANK_AT_END,
-    );
+    sizes.current.scrolled = event.nativeEvent.contentOffset.y;
+    setMoreBelow(hidesMore(sizes.current));
   };
 
   const fit = useMemo(() => ({ scale, compact, register }), [scale, compact, register]);

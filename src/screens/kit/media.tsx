@@ -15,6 +15,8 @@ const cardWidth = (windowSize.width * 11) / 12;
 // The least a screen's picture shrinks to for the answers under it to stay in view.
 const PICTURE_FLOOR = 72;
 const pictureWidth = windowSize.width - 30;
+// The clip's box in its window, also the box of the notice when the clip cannot load.
+const clipBox = { width: '100%', height: 275 } as const;
 
 /**
  * The frame both windows share: slides up over the whole app window, header bar included, on a
@@ -63,7 +65,7 @@ export function DemoVideoModal({ video }: { video: DemoVideo }) {
   return (
     <MediaWindow title="Demonstration Video" visible={video.visible} onClose={video.close}>
       {video.failed ? (
-        <View className="items-center justify-center bg-gray-100 px-6" style={{ width: '100%', height: 275 }}>
+        <View className="items-center justify-center bg-gray-100 px-6" style={clipBox}>
           <Text className="text-center font-montserrat-semi-bold text-lg text-gray-600">
             The video cannot be played without a connection.
           </Text>
@@ -72,7 +74,7 @@ export function DemoVideoModal({ video }: { video: DemoVideo }) {
         <VideoView
           ref={attachView}
           player={video.player}
-          style={{ width: '100%', height: 275 }}
+          style={clipBox}
           nativeControls
           fullscreenOptions={{ enable: true }}
           allowsPictureInPicture
