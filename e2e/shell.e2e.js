@@ -11,6 +11,7 @@ const {
   PROMPT_ROUTE,
   button,
   hidden,
+  holdRequests,
   passOnboarding,
   press,
   serveAndBrowse,
@@ -95,14 +96,7 @@ describe('first start', () => {
   test('the header bar stands above a spinner until the prompts are in; the speaker then plays the prompt', () =>
     withPage('first-start', async ({ page }) => {
       // Prompt fetches wait until the spinner has been seen, so the download is still running after "Next".
-      let release;
-      const released = new Promise((resolve) => {
-        release = resolve;
-      });
-      await page.route(PROMPT_ROUTE, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdRequests(page, PROMPT_ROUTE);
       await page.goto(`${server.url}/`);
       await button(page, 'Next').click();
 

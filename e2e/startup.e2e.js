@@ -4,7 +4,16 @@
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
-const { button, press, serveAndBrowse, title, visible, withPage: runWithPage } = require('./support');
+const {
+  PROMPT_PREFIX,
+  button,
+  holdRequests,
+  press,
+  serveAndBrowse,
+  title,
+  visible,
+  withPage: runWithPage,
+} = require('./support');
 
 let server;
 let browser;
@@ -12,6 +21,23 @@ let browser;
 serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, body, options) => runWithPage(browser, name, body, options);
+
+const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const ENTRY_CHUNK = /\/_expo\/static\/js\/web\/HomeNavigation-[0-9a-f]+\.js$/;
+
+/** Waits until the page has fetched something whose address `pattern` matches. */
+const fetched = (page, pattern) =>
+  page.waitForFunction(
+    (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+    pattern.source,
+  );
+
+/** Waits until the page has fetched all six faces. */
+const allFaces = (page) =>
+  page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((entry) => /Montserrat-.*\.woff2$/.test(entry.name)).length === 6,
+  );
 
 /** The paths of the build's own files that reached the server, in order. */
 const buildRequests = () =>
@@ -31,11 +57,7 @@ describe('the first start', () => {
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
       // The faces no first screen draws come once the chunk after onboarding is in.
-      await page.waitForFunction(
-        () =>
-          performance.getEntriesByType('resource').filter((entry) => /Montserrat-.*\.woff2$/.test(entry.name))
-            .length === 6,
-      );
+      await allFaces(page);
 
       const fonts = buildRequests().filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
       // Onboarding's two faces are two of the six, under names of their own: six requests in all.
@@ -49,9 +71,7 @@ describe('the first start', () => {
       assert.equal(await page.evaluate(() => document.fonts.check('16px "Montserrat-SemiBold"', 'Next')), true);
 
       // The chunk after onboarding is asked for before "Next" is pressed.
-      await page.waitForFunction(() =>
-        performance.getEntriesByType('resource').some((entry) => /\/HomeNavigation-[0-9a-f]+\.js$/.test(entry.name)),
-      );
+      await fetched(page, ENTRY_CHUNK);
       assert.ok(encodings.size >= 2, [...encodings.keys()].join());
       for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
 
@@ -60,45 +80,24 @@ describe('the first start', () => {
     }));
 });
 
-/** Holds each request that `pattern` matches until the returned release is called. */
-async function hold(page, pattern) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const ENTRY_CHUNK = /\/_expo\/static\/js\/web\/HomeNavigation-[0-9a-f]+\.js$/;
-
 describe('the chunk after onboarding', () => {
   test('has the link to itself: the prompts and the faces no first screen draws wait for it', () =>
     withPage('startup-entry-first', async ({ page }) => {
-      const release = await hold(page, ENTRY_CHUNK);
+      const release = await holdRequests(page, ENTRY_CHUNK);
       server.stats.reset();
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
       // A person's pause on onboarding: nothing else may start while the chunk is held.
       await page.waitForTimeout(500);
       const early = server.stats.requests().map((request) => request.path);
-      const later = (path) =>
-        path.startsWith('/media/video/upload/') || /Montserrat-(Italic|BoldItalic|Light)\./.test(path);
+      const later = (path) => path.startsWith(PROMPT_PREFIX) || /Montserrat-(Italic|BoldItalic|Light)\./.test(path);
       assert.deepEqual(early.filter(later), []);
 
       release();
       await press(button(page, 'Next'));
       await visible(title(page, 'Are You'));
-      await page.waitForFunction(
-        () =>
-          performance.getEntriesByType('resource').filter((entry) => /Montserrat-.*\.woff2$/.test(entry.name))
-            .length === 6,
-      );
-      await page.waitForFunction(() =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/media/video/upload/')),
-      );
+      await allFaces(page);
+      await fetched(page, new RegExp(PROMPT_PREFIX));
     }));
 });
 
@@ -119,8 +118,8 @@ const layoutOf = (page) =>
 describe('the page before the script', () => {
   test('asks for onboarding\'s two faces itself, shows onboarding once they are in, and keeps a press of "Next"', () =>
     withPage('startup-page', async ({ page }) => {
-      const releaseScript = await hold(page, START_SCRIPT);
-      const releaseFace = await hold(page, /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
+      const releaseScript = await holdRequests(page, START_SCRIPT);
+      const releaseFace = await holdRequests(page, /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
       server.stats.reset();
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
 
@@ -132,9 +131,7 @@ describe('the page before the script', () => {
       assert.match(preloads[1], /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
 
       // Nothing shows while a face is missing, though the other face is in.
-      await page.waitForFunction(() =>
-        performance.getEntriesByType('resource').some((entry) => /Montserrat-Bold\./.test(entry.name)),
-      );
+      await fetched(page, /Montserrat-Bold\./);
       await page.waitForTimeout(300);
       assert.equal(await page.evaluate(() => document.body.innerText.trim()), '');
 
@@ -155,7 +152,7 @@ describe('the page before the script', () => {
 
   test('draws onboarding as the app then does: the same texts, faces and places', () =>
     withPage('startup-shell', async ({ page }) => {
-      const releaseScript = await hold(page, START_SCRIPT);
+      const releaseScript = await holdRequests(page, START_SCRIPT);
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
       await visible(button(page, 'Next'));
       // The logo has risen to its place.

@@ -250,6 +250,17 @@ async function press(locator, { force = false } = {}) {
   await (touch ? locator.tap({ force }) : locator.click({ force }));
 }
 
+/** Holds each request that `pattern` matches until the returned release is called. */
+async function holdRequests(page, pattern) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * An init script that stands in for the phone's dialler: a "tel:" address is recorded in
  * `window.__dialled` and goes no further, since headless Chromium takes no more input once it has
@@ -370,6 +381,7 @@ module.exports = {
   findChromium,
   hidden,
   holdDialler,
+  holdRequests,
   launchBrowser,
   line,
   lines,
