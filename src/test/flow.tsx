@@ -1,10 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { DOCUMENTS } from '../../jest/fakes/fileSystem';
+import { DOCUMENTS, fileSystemFake } from '../../jest/fakes/fileSystem';
 import { animationsEnded } from '../../jest/animations';
 import { Stack } from '../app/Stack';
+import { CACHED_AUDIO_KEY } from '../audio/downloadAndCacheAudio';
 import { promptTable } from '../audio/promptTable';
 import type { AppStore } from '../state/store';
 import type { UserState } from '../state/userSlice';
@@ -39,6 +41,12 @@ export type FlowOptions = {
 
 /** Every prompt of the table, as a completed download pass leaves them. */
 export const allAudioFiles = Object.fromEntries(promptTable.map((entry) => [entry.id, `${DOCUMENTS}${entry.id}.mp3`]));
+
+/** Puts every prompt on the phone as an earlier start left them: the stored map and the recordings. */
+export async function storeEveryPrompt() {
+  await AsyncStorage.setItem(CACHED_AUDIO_KEY, JSON.stringify(allAudioFiles));
+  fileSystemFake.hold(Object.values(allAudioFiles));
+}
 
 export const flowNavigation = createNavigationContainerRef<ParamListBase>();
 

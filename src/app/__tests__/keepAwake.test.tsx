@@ -1,10 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { DOCUMENTS, fileSystemFake } from '../../../jest/fakes/fileSystem';
 import { keepAwakeFake } from '../../../jest/fakes/keepAwake';
 import { backendForFile } from '../../api/__fixtures__/backend';
-import { promptTable } from '../../audio/promptTable';
-import { flush } from '../../test/flow';
+import { flush, storeEveryPrompt } from '../../test/flow';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
 import { navigationRef } from '../AuthComponent';
 
@@ -12,9 +8,7 @@ const hidden = { includeHiddenElements: true };
 const backend = backendForFile();
 
 beforeEach(async () => {
-  const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
-  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
-  fileSystemFake.hold(Object.values(stored));
+  await storeEveryPrompt();
   backend.reply('GET', 'books/get-all-books', {
     body: {
       book: [

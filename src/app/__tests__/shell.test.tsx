@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { fileSystemFake, DOCUMENTS } from '../../../jest/fakes/fileSystem';
 import { navigationRef } from '../AuthComponent';
 import { promptTable } from '../../audio/promptTable';
-import { flush } from '../../test/flow';
+import { flush, storeEveryPrompt } from '../../test/flow';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
 
 const hidden = { includeHiddenElements: true };
@@ -57,9 +57,7 @@ describe('first start', () => {
 
 describe('a later start with every prompt stored', () => {
   beforeEach(async () => {
-    const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
-    await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
-    fileSystemFake.hold(Object.values(stored));
+    await storeEveryPrompt();
   });
 
   it('fetches nothing and plays the user-type prompt as soon as the question shows', async () => {

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { audioFake } from '../../../jest/fakes/audio';
 import { DOCUMENTS, fileSystemFake } from '../../../jest/fakes/fileSystem';
-import { flush } from '../../test/flow';
+import { flush, storeEveryPrompt } from '../../test/flow';
 import { fireEvent, renderApp, screen, waitFor } from '../../test/render';
 import { promptTable } from '../promptTable';
 
@@ -15,9 +13,7 @@ const tap = async (text: string) => {
 
 describe('a stored recording the phone cannot play', () => {
   beforeEach(async () => {
-    const stored = Object.fromEntries(promptTable.map((e) => [e.id, `${DOCUMENTS}${e.id}.mp3`]));
-    await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(stored));
-    fileSystemFake.hold(Object.values(stored));
+    await storeEveryPrompt();
     audioFake.unplayableFiles.add(`/${BROKEN}.mp3`);
   });
 

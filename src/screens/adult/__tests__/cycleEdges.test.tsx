@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-
-import { fileSystemFake } from '../../../../jest/fakes/fileSystem';
 
 import { navigationRef } from '../../../app/AuthComponent';
 import * as alertModule from '../../../platform/alert';
-import { allAudioFiles, exact, flowStack, pressers, renderAdult, settle } from '../../../test/flow';
+import { allAudioFiles, exact, flowStack, pressers, renderAdult, settle, storeEveryPrompt } from '../../../test/flow';
 import { player, sounding } from '../../../test/prompts';
 import { act, renderApp, screen } from '../../../test/render';
 
@@ -140,8 +137,7 @@ describe('the header logo on a cycle state', () => {
   };
 
   it('opens "Are You" without the guard\'s alert, leaves the cycle beneath, and back returns to it', async () => {
-    await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
-    fileSystemFake.hold(Object.values(allAudioFiles));
+    await storeEveryPrompt();
     const alert = jest.spyOn(alertModule, 'showAlert');
     renderApp();
     await step();

@@ -1,14 +1,12 @@
 import { audioFake } from '../../../../jest/fakes/audio';
-import { DOCUMENTS, fileSystemFake } from '../../../../jest/fakes/fileSystem';
+import { DOCUMENTS } from '../../../../jest/fakes/fileSystem';
 import * as alertModule from '../../../platform/alert';
-import { allAudioFiles } from '../../../test/flow';
+import { storeEveryPrompt } from '../../../test/flow';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
-  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
-  fileSystemFake.hold(Object.values(allAudioFiles));
+  await storeEveryPrompt();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

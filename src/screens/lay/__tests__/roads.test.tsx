@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { fileSystemFake } from '../../../../jest/fakes/fileSystem';
-import { allAudioFiles, exact } from '../../../test/flow';
+import { exact, storeEveryPrompt } from '../../../test/flow';
 import { sounding } from '../../../test/prompts';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
 
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
-  await AsyncStorage.setItem('cachedAudioFiles', JSON.stringify(allAudioFiles));
-  fileSystemFake.hold(Object.values(allAudioFiles));
+  await storeEveryPrompt();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
