@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  LOCK_MS,
   button,
   callCount,
   callsOn,
@@ -23,7 +24,6 @@ const {
   withPromptPage,
 } = require('./support');
 
-const LOCK_MS = 121000;
 const GUARD_ALERT = "Warning\n\nYou can't go back?";
 const TO_PULSE_CHECK_IN_HOSPITAL = ['In Hospital', 'Unconscious ', 'Unresponsive ', 'Proceed'];
 const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';

@@ -14,10 +14,12 @@ const { TWIN_ROOT, ensureTwinBuild } = require('../server/build');
 const {
   ARTIFACTS,
   BUILD_DIR,
+  LOCK_MS,
   PROMPT_IDS,
   PROMPT_ROUTE,
   ROOT,
   TEST_PORT,
+  button,
   findChromium,
   launchBrowser,
   median,
@@ -25,6 +27,7 @@ const {
   prepareBuild,
   press,
   startServer,
+  title,
 } = require('./support');
 
 const TWIN_DIR = path.join(ARTIFACTS, `twin-${TEST_PORT}`);
@@ -45,7 +48,6 @@ const START_AIMS = { ratio: 0.9, link: 1200, linkRatio: 0.9 };
 const PROMPT_PLAYS = 20;
 const ARREST_STATES = 60;
 const HEAP_EARLY = 10;
-const LOCK_MS = 121000;
 // The benchmark's own chromium may force a collection and read the heap unrounded.
 const HEAP_FLAGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
@@ -85,8 +87,6 @@ async function openPage(browser) {
 }
 
 const seen = (page, text) => page.evaluate((name) => window.__seen[name], text);
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const title = (page, text) => page.getByRole('heading', { name: text, exact: true });
 
 /** The twin bundles from the app's node_modules: it must name the very versions the app pins. */
 function checkTwinPins() {

@@ -8,6 +8,7 @@ const { describe, test } = require('node:test');
 
 const settings = require('../src/config/settings.json');
 const {
+  LOCK_MS: GREY_MS,
   PHONES,
   callCount,
   callsOn,
@@ -28,7 +29,6 @@ const {
   withPromptPage,
 } = require('./support');
 
-const GREY_MS = 121000;
 const BLACK = 'rgb(0, 0, 0)';
 const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
 const ROSC = 'Pulse present ROSC achieved';

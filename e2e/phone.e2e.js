@@ -6,22 +6,22 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  LOCK_MS,
   PACE_MS,
   PHONES,
   button,
   hidden,
-  onTop,
   passOnboarding,
   press,
+  pressAll,
   serveAndBrowse,
-  title,
   until,
   visible,
   shownButton: answer,
+  shownTitle: heading,
   withPromptPage,
 } = require('./support');
 
-const LOCK_MS = 121000;
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
 const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
 
@@ -31,14 +31,6 @@ let browser;
 serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, phone, body, options) => withPromptPage(browser, name, body, { context: phone, ...options });
-
-/** A heading of the screen on top: covered screens stay in the page, hidden. */
-const heading = (page, text) => onTop(title(page, text));
-
-/** Presses the answers in turn at a person's pace. */
-async function pressAll(page, names) {
-  for (const name of names) await press(answer(page, name));
-}
 
 /** Two taps at the middle of `locator`, `gapMs` apart, the way a shaky finger bounces. */
 async function doubleTap(page, locator, gapMs) {

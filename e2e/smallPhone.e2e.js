@@ -5,19 +5,20 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  LOCK_MS,
   PACE_MS,
   PHONES,
   onTop,
   press,
+  pressAll,
   serveAndBrowse,
   shownButton: answer,
-  title,
+  shownTitle: heading,
   until,
   visible,
   withPromptPage,
 } = require('./support');
 
-const LOCK_MS = 121000;
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
 const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
 const ROSC = 'Pulse present ROSC achieved';
@@ -31,7 +32,6 @@ serveAndBrowse((started) => ({ server, browser } = started));
 
 const withPage = (name, phone, body, options) => withPromptPage(browser, name, body, { context: phone, ...options });
 
-const heading = (page, text) => onTop(title(page, text));
 // Onboarding as the app draws it, once any first look the page painted before the script is gone.
 const onboarding = (page) => page.locator('#root');
 
@@ -46,10 +46,6 @@ async function enter(page) {
   await openApp(page);
   await press(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
   await visible(heading(page, 'Are You'));
-}
-
-async function pressAll(page, names) {
-  for (const name of names) await press(answer(page, name));
 }
 
 /** Each answer stands wholly inside the phone's screen as the screen first shows, nothing scrolled. */

@@ -197,6 +197,8 @@ async function hidden(locator) {
 const onTop = (locator) => locator.filter({ visible: true });
 /** A button of the screen on top. */
 const shownButton = (page, name) => onTop(button(page, name));
+/** A heading of the screen on top. */
+const shownTitle = (page, text) => onTop(title(page, text));
 /** A text of the screen on top. */
 const line = (page, text) => onTop(page.getByText(text, { exact: true }));
 
@@ -238,6 +240,8 @@ async function until(condition, timeout = 20000) {
 const SETTLE_MS = 300;
 // A person reads the screen first: a little longer than the settle time.
 const PACE_MS = SETTLE_MS + 100;
+// The page clock moved this far lifts a two-minute lock on a screen's answers, with a second to spare.
+const LOCK_MS = 121000;
 
 /**
  * Presses `locator` at a person's pace: once it shows and the screen it stands on has had its
@@ -248,6 +252,11 @@ async function press(locator, { force = false } = {}) {
   await locator.page().waitForTimeout(PACE_MS);
   const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
   await (touch ? locator.tap({ force }) : locator.click({ force }));
+}
+
+/** Presses the buttons `names` of the screen on top in turn, at a person's pace. */
+async function pressAll(page, names) {
+  for (const name of names) await press(shownButton(page, name));
 }
 
 /** Holds each request that `pattern` matches until the returned release is called. */
@@ -365,6 +374,7 @@ module.exports = {
   ARTIFACTS,
   BUILD_DIR,
   INTERRUPTED_PLAY,
+  LOCK_MS,
   PACE_MS,
   PHONES,
   PROMPT_COUNT,
@@ -394,11 +404,13 @@ module.exports = {
   playingSounds,
   prepareBuild,
   press,
+  pressAll,
   rendered,
   renderedHeading,
   renderedLines,
   serveAndBrowse,
   shownButton,
+  shownTitle,
   soundsOf,
   startServer,
   title,
