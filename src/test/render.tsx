@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,6 +26,17 @@ export function renderApp() {
   // Loaded here, not at the top, so tests of a single navigator need not load the whole app.
   const App = (require('../app/App') as typeof import('../app/App')).default;
   return { store, ...render(<App />) };
+}
+
+/** The drawer's item `label`: its items are buttons named by no label of their own, found by their text. */
+export function drawerItem(label: string) {
+  const items = screen.getAllByText(label, { includeHiddenElements: true }).flatMap((text) => {
+    let node = text.parent;
+    while (node && node.props.role !== 'button') node = node.parent;
+    return node ? [node] : [];
+  });
+  expect(items).toHaveLength(1);
+  return items[0]!;
 }
 
 /**

@@ -1,10 +1,9 @@
 import { keepAwakeFake } from '../../../jest/fakes/keepAwake';
 import { backendForFile } from '../../api/__fixtures__/backend';
 import { flush, storeEveryPrompt } from '../../test/flow';
-import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
+import { act, drawerItem, fireEvent, renderApp, screen, waitFor } from '../../test/render';
 import { navigationRef } from '../AuthComponent';
 
-const hidden = { includeHiddenElements: true };
 const backend = backendForFile();
 
 beforeEach(async () => {
@@ -33,15 +32,16 @@ async function tapLabel(label: string) {
   await flush();
 }
 
-/** The drawer's items are buttons named by no label of their own: found by their text. */
+/** Starts the app, enters past onboarding and gives `answers` to the questions. */
+async function enter(...answers: string[]) {
+  renderApp();
+  await tap('Next');
+  for (const answer of answers) await tap(answer);
+}
+
 async function openDrawerItem(label: string) {
   await tapLabel('Menu');
-  const [item] = screen.getAllByText(label, hidden).flatMap((text) => {
-    let node = text.parent;
-    while (node && node.props.role !== 'button') node = node.parent;
-    return node ? [node] : [];
-  });
-  fireEvent.press(item!);
+  fireEvent.press(drawerItem(label));
   await flush();
 }
 
@@ -78,10 +78,7 @@ describe('the screen stays on while a flow shows', () => {
   );
 
   it('the book over a flow may sleep; the flow shown again, or under the logo, holds or frees it', async () => {
-    renderApp();
-    await tap('Next');
-    await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
-    await tap('Adult');
+    await enter('Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult');
     await staysOn();
 
     await openDrawerItem('Corvane');
@@ -101,10 +98,7 @@ describe('the screen stays on while a flow shows', () => {
   });
 
   it('an adult handed over from the lay flow keeps it on, and so does the way back', async () => {
-    renderApp();
-    await tap('Next');
-    await tap('Other (अन्य)');
-    await tap('English');
+    await enter('Other (अन्य)', 'English');
     await staysOn();
     await tap('Adult');
     expect(await screen.findByText('Safe')).toBeTruthy();
@@ -117,11 +111,7 @@ describe('the screen stays on while a flow shows', () => {
 
   it('a phone that refuses leaves the flow working and the console quiet', async () => {
     keepAwakeFake.refuse = true;
-    renderApp();
-    await tap('Next');
-    await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
-    await tap('Adult');
-    await tap('In Hospital');
+    await enter('Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult', 'In Hospital');
     expect(await screen.findByText('Unconscious')).toBeTruthy();
     await tapLabel('Go back');
     await tapLabel('Go back');

@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { navigationRef } from '../../../app/AuthComponent';
 import { windowSize } from '../../kit/styles';
 import { captureConsole } from '../../../test/console';
-import { act, fireEvent, renderApp, renderWithStore, screen, waitFor, within } from '../../../test/render';
+import { act, drawerItem, fireEvent, renderApp, renderWithStore, screen, waitFor, within } from '../../../test/render';
 import { BookNavigation } from '../BookNavigation';
 import * as contentPages from '../contentPages';
 
@@ -218,16 +218,9 @@ describe('reader', () => {
 });
 
 describe('the drawer route "Corvane"', () => {
-  // The drawer's items are buttons named by no label of their own: found by their text.
   const openDrawerItem = (label: string) => {
     fireEvent.press(screen.getByLabelText('Menu'));
-    const items = screen.getAllByText(label, hidden).flatMap((text) => {
-      let node = text.parent;
-      while (node && node.props.role !== 'button') node = node.parent;
-      return node ? [node] : [];
-    });
-    expect(items).toHaveLength(1);
-    fireEvent.press(items[0]!);
+    fireEvent.press(drawerItem(label));
   };
   const drawerStacks = () => {
     const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
