@@ -60,7 +60,7 @@ function bookPictures() {
   );
 }
 
-/** The answer body; page addresses are absolute under the media base the client reached us by. */
+/** The answer body; page addresses are absolute under the server's own media base. */
 function allBooks(mediaBaseUrl) {
   return {
     book: BOOKS.map((book, bookIndex) => ({
