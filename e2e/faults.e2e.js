@@ -10,7 +10,9 @@ const {
   hidden,
   passOnboarding,
   press,
+  pressAll,
   serveAndBrowse,
+  shownButton,
   title,
   visible,
   withPage,
@@ -26,9 +28,7 @@ serveAndBrowse((started) => ({ server, browser } = started));
 /** Through onboarding and the questions to "CheckResponsiveness", whose window opens on its clip. */
 async function openCheckResponsiveness(page) {
   await passOnboarding(page, server.url);
-  for (const name of ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult', 'In Hospital', 'Unconscious ']) {
-    await press(button(page, name));
-  }
+  await pressAll(page, ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult', 'In Hospital', 'Unconscious ']);
   await visible(title(page, 'Check Responsiveness'));
 }
 
@@ -82,8 +82,7 @@ describe('a prompt', () => {
       'prompt-paused-as-it-starts',
       async ({ page }) => {
         await passOnboarding(page, server.url);
-        await visible(title(page, 'Are You'));
-        const speaker = page.getByRole('button', { name: /^Speaker (on|off)$/ }).filter({ visible: true });
+        const speaker = shownButton(page, /^Speaker (on|off)$/);
         // Each pair of taps plays the prompt and pauses it before it has begun to sound.
         for (let round = 0; round < 12; round += 1) {
           await speaker.tap();

@@ -8,6 +8,7 @@ const {
   LOCK_MS,
   PACE_MS,
   PHONES,
+  button,
   onTop,
   press,
   pressAll,
@@ -34,17 +35,18 @@ const withPage = (name, phone, body, options) => withPromptPage(browser, name, b
 
 // Onboarding as the app draws it, once any first look the page painted before the script is gone.
 const onboarding = (page) => page.locator('#root');
+const next = (page) => button(onboarding(page), 'Next');
 
 async function openApp(page) {
   await page.clock.install();
   await page.goto(`${server.url}/`);
-  await visible(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
+  await visible(next(page));
   await until(async () => (await page.locator('#start-shell').count()) === 0);
 }
 
 async function enter(page) {
   await openApp(page);
-  await press(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
+  await press(next(page));
   await visible(heading(page, 'Are You'));
 }
 
@@ -182,8 +184,8 @@ describe('colours that read in daylight', () => {
   test('white labels on the filled buttons at 4.5:1, the speaker icon at 3:1', () =>
     withPage('contrast', PHONES.small, async ({ page }) => {
       await openApp(page);
-      await readsAt(page, onboarding(page).getByRole('button', { name: 'Next', exact: true }), 4.5, '"Next"');
-      await press(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
+      await readsAt(page, next(page), 4.5, '"Next"');
+      await press(next(page));
       await visible(heading(page, 'Are You'));
       await readsAt(page, answer(page, /^Speaker (on|off)$/), 3, 'the speaker icon');
       await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious']);
@@ -261,7 +263,7 @@ describe('small links a fingertip hits', () => {
           await popup.close();
         }
 
-        await press(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
+        await press(next(page));
         await visible(heading(page, 'Are You'));
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed']);
         await press(answer(page, NO_PULSE));
@@ -291,7 +293,7 @@ describe('small links a fingertip hits', () => {
         }
         const { x, y } = await landsOn(page, logOut, 20, '"Log Out"');
         await page.touchscreen.tap(x, y);
-        await visible(onboarding(page).getByRole('button', { name: 'Next', exact: true }));
+        await visible(next(page));
       }));
   }
 });
