@@ -10,6 +10,7 @@ const {
   callCount,
   callsOn,
   dialled,
+  firstPlayedSince,
   holdDialler,
   line,
   lines,
@@ -71,11 +72,7 @@ async function answerTo(page, name, texts, left) {
   const [calls, playings] = await page.evaluate(() => [window.__soundCalls.length, window.__playings.length]);
   await pressAtPace(button(page, name));
   await lines(page, texts);
-  const played = await page.waitForFunction((start) => {
-    const call = window.__soundCalls.slice(start).find((entry) => entry.call === 'play');
-    return call && { sound: call.sound };
-  }, calls);
-  const { sound } = await played.jsonValue();
+  const sound = await firstPlayedSince(page, calls);
   await page.waitForFunction(
     ({ index, start }) => window.__playings.slice(start).some((entry) => entry.sound === index),
     { index: sound, start: playings },

@@ -8,6 +8,7 @@ const settings = require('../src/config/settings.json');
 const {
   button,
   callCount,
+  firstPlayedSince,
   hidden,
   loadedImages,
   passOnboarding,
@@ -56,15 +57,6 @@ const loadedPictures = (scope, pages) =>
 
 /** The "play" and "pause" calls the app has made since the `from`-th one. */
 const callsSince = (page, from) => page.evaluate((start) => window.__soundCalls.slice(start), from);
-
-/** The sound of the first "play" call since the `from`-th call, once there is one. */
-async function firstPlayedSince(page, from) {
-  const played = await page.waitForFunction(
-    (start) => window.__soundCalls.slice(start).find((entry) => entry.call === 'play'),
-    from,
-  );
-  return (await played.jsonValue()).sound;
-}
 
 /** Through onboarding and the selection questions to "Is it" as a professional. */
 async function openAssessment(page) {

@@ -13,6 +13,7 @@ const {
   callCount,
   callsOn,
   dialled,
+  firstPlayedSince,
   holdDialler,
   noLine,
   onTop,
@@ -81,11 +82,7 @@ function promptOf(page, index) {
 
 /** The sound of the first "play" call since the `from`-th call, once it has started sounding. */
 async function playedSince(page, from) {
-  const played = await page.waitForFunction(
-    (start) => window.__soundCalls.slice(start).find((entry) => entry.call === 'play'),
-    from,
-  );
-  const { sound } = await played.jsonValue();
+  const sound = await firstPlayedSince(page, from);
   await page.waitForFunction((index) => window.__sounds[index].__playingAt != null, sound);
   return sound;
 }

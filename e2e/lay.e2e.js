@@ -8,6 +8,7 @@ const {
   PHONES,
   callCount,
   dialled,
+  firstPlayedSince: playedSince,
   holdDialler,
   line,
   loadedImages,
@@ -31,15 +32,6 @@ const withPage = (name, body, options) => withPromptPage(browser, name, body, op
 
 /** Presses `name` on the screen on top at a person's pace: a tap on the phone, else a click. */
 const choose = (page, name) => press(answer(page, name));
-
-/** The index of the first sound played since the `from`-th "play" or "pause" call. */
-async function playedSince(page, from) {
-  const played = await page.waitForFunction(
-    (start) => window.__soundCalls.slice(start).find((entry) => entry.call === 'play'),
-    from,
-  );
-  return (await played.jsonValue()).sound;
-}
 
 const isPaused = (page, sound) => page.evaluate((index) => window.__sounds[index].paused, sound);
 

@@ -337,6 +337,15 @@ const callsOn = (page, sound, from) =>
     { index: sound, start: from },
   );
 
+/** The sound of the first "play" call since the `from`-th call, once there is one. */
+async function firstPlayedSince(page, from) {
+  const played = await page.waitForFunction(
+    (start) => window.__soundCalls.slice(start).find((entry) => entry.call === 'play'),
+    from,
+  );
+  return (await played.jsonValue()).sound;
+}
+
 /** How many sounds are playing now. */
 const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
 
@@ -389,6 +398,7 @@ module.exports = {
   callsOn,
   dialled,
   findChromium,
+  firstPlayedSince,
   hidden,
   holdDialler,
   holdRequests,
