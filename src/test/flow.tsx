@@ -115,6 +115,12 @@ export const flush = () =>
  */
 export const settle = () => act(async () => animationsEnded());
 
+/** Moves the fake clock on by `ms`, letting what each timer starts settle: the step on fake timers. */
+export const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
 /** Matches a text as drawn: blanks, line breaks and no-break spaces count. */
 export const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

@@ -1,5 +1,6 @@
 import { fileSystemFake } from '../../../jest/fakes/fileSystem';
 import { promptTable } from '../../audio/promptTable';
+import { advance, pressers } from '../../test/flow';
 import { sounding } from '../../test/prompts';
 import { act, fireEvent, renderApp, screen } from '../../test/render';
 
@@ -7,15 +8,7 @@ import { act, fireEvent, renderApp, screen } from '../../test/render';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await advance(600);
-}
+const { press } = pressers(() => advance(600));
 
 describe('a first start while the prompts download', () => {
   it('shows the question 2 s after its spinner, and each screen drawn once its recording is in plays it', async () => {

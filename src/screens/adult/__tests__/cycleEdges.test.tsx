@@ -2,7 +2,16 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from '../../../app/AuthComponent';
 import * as alertModule from '../../../platform/alert';
-import { allAudioFiles, exact, flowStack, pressers, renderAdult, settle, storeEveryPrompt } from '../../../test/flow';
+import {
+  advance,
+  allAudioFiles,
+  exact,
+  flowStack,
+  pressers,
+  renderAdult,
+  settle,
+  storeEveryPrompt,
+} from '../../../test/flow';
 import { player, sounding } from '../../../test/prompts';
 import { act, renderApp, screen } from '../../../test/render';
 
@@ -130,7 +139,7 @@ function stackHolding(name: string): string[] | undefined {
 
 describe('the header logo on a cycle state', () => {
   // The slides of the stacks run on the fake clock.
-  const step = () => act(async () => void (await jest.advanceTimersByTimeAsync(600)));
+  const step = () => advance(600);
   const go = async (text: string) => {
     await press(text);
     await step();

@@ -1,8 +1,8 @@
 import { audioFake } from '../../../../jest/fakes/audio';
 import { DOCUMENTS } from '../../../../jest/fakes/fileSystem';
 import * as alertModule from '../../../platform/alert';
-import { storeEveryPrompt } from '../../../test/flow';
-import { act, fireEvent, renderApp, screen } from '../../../test/render';
+import { advance, storeEveryPrompt } from '../../../test/flow';
+import { fireEvent, renderApp, screen } from '../../../test/render';
 
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
@@ -11,11 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-}
+const settle = () => advance(600);
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -23,9 +19,7 @@ async function press(text: string) {
 }
 
 async function cycle(answer: string) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(121000);
-  });
+  await advance(121000);
   fireEvent.press(screen.getByText(answer));
   await settle();
 }
@@ -93,9 +87,7 @@ describe('Log Out in the middle of the cycle', () => {
     expect(audioFake.sounding()).toHaveLength(0);
     expect(store.getState().audio).toMatchObject({ isAudioPlaying: false, currentPlayingId: null });
     // A closed cycle's lock firing later would draw a screen that is gone; nothing may sound either.
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(121000);
-    });
+    await advance(121000);
     expect(audioFake.sounding()).toHaveLength(0);
     expect(screen.getByText('Next')).toBeTruthy();
   });

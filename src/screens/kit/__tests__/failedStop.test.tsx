@@ -2,16 +2,12 @@ import * as Speech from 'expo-speech';
 
 import { audioFake } from '../../../../jest/fakes/audio';
 import { renderChild } from '../../../test/child';
-import { exact, flowStack, renderAdult, settle } from '../../../test/flow';
-import { act, fireEvent, screen } from '../../../test/render';
+import { advance, exact, flowStack, renderAdult, settle } from '../../../test/flow';
+import { fireEvent, screen } from '../../../test/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 const flows = { AdultFlow: renderAdult, ChildFlow: renderChild };
 const LOCK_MS = 121000;
 

@@ -2,7 +2,7 @@ import { Modal } from 'react-native';
 
 import { AudioManager } from '../../../audio/AudioManager';
 import { MainNavigation } from '../../../navigation/MainNavigation';
-import { exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
+import { advance, exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
 import { act, fireEvent, screen } from '../../../test/render';
 import { SETTLE_MS, setSettleTime } from '../settle';
 
@@ -17,10 +17,6 @@ afterEach(() => {
   setSettleTime(before);
 });
 
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text, exact)));
 const tapLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
@@ -37,7 +33,7 @@ function holdStops() {
   });
   const finish = async (ok: boolean) => {
     end(ok);
-    await wait(0);
+    await advance(0);
     spy.mockRestore();
   };
   return { release: () => finish(true), fail: () => finish(false) };
@@ -47,30 +43,30 @@ const shows = (text: string) => screen.queryByText(text, exact) !== null;
 describe('a tap that lands on the next screen', () => {
   it('answers nothing there until that screen has stood on top for the settle time', async () => {
     renderFlow({ name: 'Dashboard', component: MainNavigation });
-    await wait(600);
+    await advance(600);
 
     // A bouncing tap: the second one lands where "Adult" now stands.
     await tap('Healthcare Professional (स्वास्थ्यकर्मी)');
-    await wait(120);
+    await advance(120);
     await tap('Adult');
-    await wait(600);
+    await advance(600);
     expect(shows('Is the patient')).toBe(true);
     expect(shows('In Hospital')).toBe(false);
 
     await tap('Adult');
-    await wait(SETTLE_MS - 1);
+    await advance(SETTLE_MS - 1);
     await tap('In Hospital');
-    await wait(600);
+    await advance(600);
     expect(shows('In Hospital')).toBe(true);
 
     await tap('In Hospital');
-    await wait(250);
+    await advance(250);
     await tap('Conscious ');
-    await wait(600);
+    await advance(600);
     expect(shows('Visual Impression\nof the patient ')).toBe(true);
 
     await tap('Conscious ');
-    await wait(600);
+    await advance(600);
     expect(shows('Is it')).toBe(true);
   });
 });
@@ -78,7 +74,7 @@ describe('a tap that lands on the next screen', () => {
 describe('a screen whose answer has started a move', () => {
   const openAt = async (route: string) => {
     renderAdult({ screen: route });
-    await wait(SETTLE_MS);
+    await advance(SETTLE_MS);
   };
 
   it('takes no second answer while the first waits for its stop', async () => {
@@ -87,7 +83,7 @@ describe('a screen whose answer has started a move', () => {
     await tap('Unresponsive ');
     await tap('Responsive ');
     await stops.release();
-    await wait(600);
+    await advance(600);
 
     expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'GetHelp']);
   });
@@ -98,25 +94,25 @@ describe('a screen whose answer has started a move', () => {
     await tap('Unresponsive ');
     await tap('Responsive ');
     await stops.fail();
-    await wait(600);
+    await advance(600);
     expect(flowStack('AdultFlow')).toEqual(['CheckResponsiveness', 'GetHelp']);
   });
 
   it('waits again once it is uncovered: a double tap on the chevron goes back one screen', async () => {
     await openAt('SceneAssessment');
     await tap('Safe');
-    await wait(600);
+    await advance(600);
     expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
 
     await tapLabel('Go back');
-    await wait(120);
+    await advance(120);
     await tapLabel('Go back');
     await tap('Safe');
-    await wait(600);
+    await advance(600);
     expect(flowStack('AdultFlow')).toEqual(['SceneAssessment']);
 
     await tap('Safe');
-    await wait(600);
+    await advance(600);
     expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
   });
 });
@@ -124,13 +120,13 @@ describe('a screen whose answer has started a move', () => {
 describe('an answer that keeps its screen', () => {
   it('leaves the next answer free at once', async () => {
     renderAdult({ screen: 'SceneAssessment' });
-    await wait(SETTLE_MS);
+    await advance(SETTLE_MS);
     await tap('Unsafe');
-    await wait(0);
+    await advance(0);
     expect(shows('Bring yourself and the patient to safety\n or Wait for help to arrive.')).toBe(true);
 
     await tap('Safe');
-    await wait(600);
+    await advance(600);
     expect(flowStack('AdultFlow')).toEqual(['SceneAssessment', 'PatientImpression']);
   });
 });
@@ -138,13 +134,13 @@ describe('an answer that keeps its screen', () => {
 describe('a row that opens a window', () => {
   it('opens nothing for a tap that lands before its screen has settled', async () => {
     renderAdult({ screen: 'NonTraumaToics' });
-    await wait(0);
+    await advance(0);
     const windowShows = () => screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible);
 
     await tap('Oxygen Therapy');
     expect(windowShows()).toBe(false);
 
-    await wait(SETTLE_MS);
+    await advance(SETTLE_MS);
     await tap('Oxygen Therapy');
     expect(windowShows()).toBe(true);
   });

@@ -1,6 +1,6 @@
-import { exact, storeEveryPrompt } from '../../../test/flow';
+import { advance, exact, pressers, storeEveryPrompt } from '../../../test/flow';
 import { sounding } from '../../../test/prompts';
-import { act, fireEvent, renderApp, screen } from '../../../test/render';
+import { fireEvent, renderApp, screen } from '../../../test/render';
 
 // Whole runs of the app, as a rescuer presses through them, with every prompt on the phone.
 beforeEach(async () => {
@@ -10,15 +10,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 // Long enough for a screen to come on top and take answers.
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text, exact));
-  await settle();
-}
+const settle = () => advance(600);
+const { press } = pressers(settle);
 
 async function startAtMain() {
   const app = renderApp();
