@@ -26,8 +26,11 @@ const held: jest.SpyInstance[] = [];
 /** Lets go of the stops `holdStops` still holds; for an `afterEach`, so that a failed test holds none. */
 export const releaseHeldStops = () => held.splice(0).forEach((spy) => spy.mockRestore());
 
-/** Holds every prompt stop until the test lets it finish, or makes it fail. */
-export function holdStops() {
+/**
+ * Holds every prompt stop until the test lets it finish, or makes it fail; `step` then lets what
+ * the stop's end starts run (on fake timers, a zero advance).
+ */
+export function holdStops(step: () => Promise<unknown> = flush) {
   const original = AudioManager.prototype.stopSound;
   let settle: (ok: boolean) => void = () => undefined;
   const gate = new Promise<void>((resolve, reject) => {
@@ -40,7 +43,7 @@ export function holdStops() {
   held.push(spy);
   const end = async (ok: boolean) => {
     settle(ok);
-    await flush();
+    await step();
     spy.mockRestore();
   };
   return { release: () => end(true), fail: () => end(false) };

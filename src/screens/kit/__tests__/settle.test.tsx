@@ -1,8 +1,8 @@
 import { Modal } from 'react-native';
 
-import { AudioManager } from '../../../audio/AudioManager';
 import { MainNavigation } from '../../../navigation/MainNavigation';
 import { advance, exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
+import { holdStops, releaseHeldStops } from '../../../test/prompts';
 import { act, fireEvent, screen } from '../../../test/render';
 import { SETTLE_MS, setSettleTime } from '../settle';
 
@@ -13,6 +13,7 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
+  releaseHeldStops();
   jest.useRealTimers();
   setSettleTime(before);
 });
@@ -20,24 +21,6 @@ afterEach(() => {
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text, exact)));
 const tapLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
-/** Holds every prompt stop until the test lets it end, well or not. */
-function holdStops() {
-  const stop = AudioManager.prototype.stopSound;
-  let end: (ok: boolean) => void = () => undefined;
-  const gate = new Promise<void>((resolve, reject) => {
-    end = (ok) => (ok ? resolve() : reject(new Error('stop failed')));
-  });
-  gate.catch(() => undefined);
-  const spy = jest.spyOn(AudioManager.prototype, 'stopSound').mockImplementation(function (this: AudioManager, id) {
-    return gate.then(() => stop.call(this, id));
-  });
-  const finish = async (ok: boolean) => {
-    end(ok);
-    await advance(0);
-    spy.mockRestore();
-  };
-  return { release: () => finish(true), fail: () => finish(false) };
-}
 const shows = (text: string) => screen.queryByText(text, exact) !== null;
 
 describe('a tap that lands on the next screen', () => {
@@ -79,7 +62,7 @@ describe('a screen whose answer has started a move', () => {
 
   it('takes no second answer while the first waits for its stop', async () => {
     await openAt('CheckResponsiveness');
-    const stops = holdStops();
+    const stops = holdStops(() => advance(0));
     await tap('Unresponsive ');
     await tap('Responsive ');
     await stops.release();
@@ -90,7 +73,7 @@ describe('a screen whose answer has started a move', () => {
 
   it('moves on when the stop failed, and takes no second answer meanwhile', async () => {
     await openAt('CheckResponsiveness');
-    const stops = holdStops();
+    const stops = holdStops(() => advance(0));
     await tap('Unresponsive ');
     await tap('Responsive ');
     await stops.fail();
