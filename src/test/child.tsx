@@ -1,4 +1,4 @@
-import { flowStack, flush, renderFlow, type Flags, type FlowOptions } from './flow';
+import { flowStack, flush, renderAdult, renderFlow, type Flags, type FlowOptions } from './flow';
 
 /**
  * Renders the paediatric flow as the main stack holds it, with the adult flow beside it for the
@@ -12,6 +12,9 @@ export function renderChild(options: FlowOptions = {}) {
     { alongside: [{ name: 'AdultFlow', component: AdultFlow }], ...options },
   );
 }
+
+/** The renderers of the adult and the paediatric flow, by the flow's route name. */
+export const flowRenderers = { AdultFlow: renderAdult, ChildFlow: renderChild };
 
 /** Renders the paediatric flow and flushes, so that its first screen has drawn and its prompt started. */
 export async function openChild(options: FlowOptions = {}) {

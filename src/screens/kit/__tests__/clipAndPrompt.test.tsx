@@ -1,16 +1,15 @@
 import { videoFake } from '../../../../jest/fakes/video';
-import { renderChild } from '../../../test/child';
-import { exact, flush, flowStack, pressLabel, renderAdult, shownModal } from '../../../test/flow';
+import { flowRenderers } from '../../../test/child';
+import { exact, flush, flowStack, pressLabel, shownModal } from '../../../test/flow';
 import { player } from '../../../test/prompts';
 import { act, fireEvent, screen } from '../../../test/render';
 
-const flows = { AdultFlow: renderAdult, ChildFlow: renderChild };
 const clip = () => videoFake.players[0]!;
 const NOTICE = 'The video cannot be played without a connection.';
 const speaker = () => (screen.queryByLabelText('Speaker on') ? 'on' : 'off');
 
-async function openHost(flow: keyof typeof flows, route: string) {
-  flows[flow]({ screen: route });
+async function openHost(flow: keyof typeof flowRenderers, route: string) {
+  flowRenderers[flow]({ screen: route });
   await flush();
 }
 

@@ -1,14 +1,13 @@
 import * as Speech from 'expo-speech';
 
 import { audioFake } from '../../../../jest/fakes/audio';
-import { renderChild } from '../../../test/child';
+import { flowRenderers } from '../../../test/child';
 import { advance, exact, flowStack, renderAdult, settle } from '../../../test/flow';
 import { fireEvent, screen } from '../../../test/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const flows = { AdultFlow: renderAdult, ChildFlow: renderChild };
 const LOCK_MS = 121000;
 
 describe('an answer that waits for its prompt to stop, when the stop fails', () => {
@@ -22,7 +21,7 @@ describe('an answer that waits for its prompt to stop, when the stop fails', () 
     ['rescue breathing', 'AdultFlow', 'RescueBreathing', 0, 'Pulse absent', 'StartCPR'],
     ['the return of circulation', 'ChildFlow', 'rosc', 0, 'Hypotensive Shock Absent', 'ConsiderEmergentShockScreen'],
   ] as const)('%s moves on as if it had stopped', async (_where, flow, route, wait, answer, next) => {
-    flows[flow]({ screen: route });
+    flowRenderers[flow]({ screen: route });
     await settle();
     await advance(wait);
     // The player pauses at once; its move back to the start fails a moment later.
