@@ -61,11 +61,15 @@ const make = () => {
   return { made, element: media[0]!, onFinish, onError, onPlayingChange };
 };
 
+type Sound = Awaited<ReturnType<typeof createSound>>;
+
 describe('a sound in the browser', () => {
-  it.each([
+  it.each<
+    [string, (sound: Sound, element: FakeMedia) => Promise<void>, { error: boolean; playingChange: boolean[][] }]
+  >([
     [
       'stopped as it starts (AbortError)',
-      async (sound: Awaited<ReturnType<typeof createSound>>, element: FakeMedia) => {
+      async (sound, element) => {
         await sound.stop();
         element.plays[0]!.reject('AbortError');
       },
@@ -73,7 +77,7 @@ describe('a sound in the browser', () => {
     ],
     [
       'whose file cannot load (NotSupportedError)',
-      async (_sound: Awaited<ReturnType<typeof createSound>>, element: FakeMedia) => {
+      async (_sound, element) => {
         element.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
         element.paused = true;
         element.dispatchEvent(new Event('error'));
@@ -83,7 +87,7 @@ describe('a sound in the browser', () => {
     ],
     [
       'that the browser refuses to start (NotAllowedError)',
-      async (_sound: Awaited<ReturnType<typeof createSound>>, element: FakeMedia) => {
+      async (_sound, element) => {
         element.paused = true;
         element.plays[0]!.reject('NotAllowedError');
       },
