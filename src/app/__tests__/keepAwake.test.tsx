@@ -1,6 +1,6 @@
 import { keepAwakeFake } from '../../../jest/fakes/keepAwake';
 import { backendForFile } from '../../api/__fixtures__/backend';
-import { flush, storeEveryPrompt } from '../../test/flow';
+import { flush, pressLabel, storeEveryPrompt } from '../../test/flow';
 import { act, drawerItem, fireEvent, renderApp, screen, waitFor } from '../../test/render';
 import { navigationRef } from '../AuthComponent';
 
@@ -27,11 +27,6 @@ async function tap(text: string) {
   await flush();
 }
 
-async function tapLabel(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  await flush();
-}
-
 /** Starts the app, enters past onboarding and gives `answers` to the questions. */
 async function enter(...answers: string[]) {
   renderApp();
@@ -40,7 +35,7 @@ async function enter(...answers: string[]) {
 }
 
 async function openDrawerItem(label: string) {
-  await tapLabel('Menu');
+  await pressLabel('Menu');
   fireEvent.press(drawerItem(label));
   await flush();
 }
@@ -71,7 +66,7 @@ describe('the screen stays on while a flow shows', () => {
       expect(await screen.findByText(first)).toBeTruthy();
       await staysOn();
 
-      await tapLabel('Go back');
+      await pressLabel('Go back');
       await waitFor(() => expect(screen.queryByText(first)).toBeNull());
       await maySleep();
     },
@@ -88,7 +83,7 @@ describe('the screen stays on while a flow shows', () => {
     expect(await screen.findByText('In Hospital')).toBeTruthy();
     await staysOn();
 
-    await tapLabel('Rescue Guide home');
+    await pressLabel('Rescue Guide home');
     await waitFor(() => expect(screen.getByText('Are You')).toBeTruthy());
     await maySleep();
     act(() => navigationRef.goBack());
@@ -104,7 +99,7 @@ describe('the screen stays on while a flow shows', () => {
     expect(await screen.findByText('Safe')).toBeTruthy();
     expect(keepAwakeFake.tags.size).toBe(1);
     await staysOn();
-    await tapLabel('Go back');
+    await pressLabel('Go back');
     expect(await screen.findByText('Is the patient')).toBeTruthy();
     await staysOn();
   });
@@ -113,8 +108,8 @@ describe('the screen stays on while a flow shows', () => {
     keepAwakeFake.refuse = true;
     await enter('Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult', 'In Hospital');
     expect(await screen.findByText('Unconscious')).toBeTruthy();
-    await tapLabel('Go back');
-    await tapLabel('Go back');
+    await pressLabel('Go back');
+    await pressLabel('Go back');
     expect(await screen.findByText('Is the patient')).toBeTruthy();
     expect(keepAwakeFake.screenStaysOn).toBe(false);
   });
