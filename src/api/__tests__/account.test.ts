@@ -215,40 +215,59 @@ describe('updateInfo', () => {
 });
 
 describe('a backend that never answers', () => {
-  type Outcome = { settled: boolean; value?: unknown; error?: unknown };
+  type Case = {
+    call: string;
+    path: string;
+    run: (store: ReturnType<typeof makeStore>) => Promise<unknown>;
+    /** What the call settles with: its value, or the error it throws. */
+    ends: { value: unknown } | { error: unknown };
+    shown: string[][];
+  };
+  const timedOut = { error: { code: 'ETIMEDOUT' } };
 
-  it.each<[string, string, (store: ReturnType<typeof makeStore>) => Promise<unknown>, unknown, string]>([
-    ['sendOTP', 'user/signup', () => sendOTP({ email: EMAIL }), false, ''],
-    ['verifyOTP', 'verify/verify-otp', (store) => store.dispatch(verifyOTP(EMAIL, OTP)), 'thrown', ''],
-    ['fatchUser', 'user/current', (store) => store.dispatch(fatchUser()), 'thrown', 'none'],
-    [
-      'updateInfo',
-      'user/update-info',
-      (store) => store.dispatch(updateInfo({ name: 'Asha' })),
-      false,
-      'Somthing went worng',
-    ],
-  ])('%s gives up after the timeout, as after no answer', async (_call, path, call, result, title) => {
+  it.each<Case>([
+    {
+      call: 'sendOTP',
+      path: 'user/signup',
+      run: () => sendOTP({ email: EMAIL }),
+      ends: { value: false },
+      shown: [['']],
+    },
+    {
+      call: 'verifyOTP',
+      path: 'verify/verify-otp',
+      run: (store) => store.dispatch(verifyOTP(EMAIL, OTP)),
+      ends: timedOut,
+      shown: [['']],
+    },
+    { call: 'fatchUser', path: 'user/current', run: (store) => store.dispatch(fatchUser()), ends: timedOut, shown: [] },
+    {
+      call: 'updateInfo',
+      path: 'user/update-info',
+      run: (store) => store.dispatch(updateInfo({ name: 'Asha' })),
+      ends: { value: false },
+      shown: [['Somthing went worng']],
+    },
+  ])('$call gives up after the timeout, as after no answer', async ({ path, run, ends, shown }) => {
     jest.useFakeTimers();
     captureConsole();
     const store = signedInStore();
     backend.reply('POST', path, 'stall');
 
-    const outcome: Outcome = { settled: false };
-    call(store).then(
-      (value) => Object.assign(outcome, { settled: true, value }),
-      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    let outcome: Case['ends'] | undefined;
+    run(store).then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
     );
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
     await Promise.resolve();
-    expect(outcome.settled).toBe(false);
+    expect(outcome).toBeUndefined();
 
     jest.advanceTimersByTime(1);
-    await waitFor(() => expect(outcome.settled).toBe(true));
-    if (result === 'thrown') expect(outcome.error).toMatchObject({ code: 'ETIMEDOUT' });
-    else expect(outcome.value).toBe(result);
-    expect(alerts()).toEqual(title === 'none' ? [] : [[title]]);
+    await waitFor(() => expect(outcome).toBeDefined());
+    expect(outcome).toMatchObject(ends);
+    expect(alerts()).toEqual(shown);
     expect(store.getState().user.user).toEqual(RECORD);
   });
 });
