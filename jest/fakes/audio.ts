@@ -2,7 +2,7 @@ type Status = { didJustFinish: boolean; playing: boolean; currentTime: number; e
 type Listener = (status: Status) => void;
 
 // The native module's events reach JavaScript a little later than the call that caused them.
-const later = (run: () => void) => void Promise.resolve().then(run);
+export const later = (run: () => void) => void Promise.resolve().then(run);
 
 /** Something that can hold the phone's one audio focus, and gives way when another takes it. */
 export type FocusHolder = { loseFocus(): void };

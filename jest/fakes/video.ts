@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { audioFocus, type FocusHolder } from './audio';
+import { audioFocus, later, type FocusHolder } from './audio';
 
 type Listener = (event: never) => void;
 type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
@@ -21,10 +21,8 @@ export class FakeVideoPlayer implements FocusHolder {
   readonly calls: string[] = [];
   private listeners = new Map<string, Listener[]>();
   constructor(readonly source: unknown) {
-    if (videoFake.offline) {
-      // The native player reports the failed load a moment after it was made.
-      void Promise.resolve().then(() => this.fail('Unable to connect'));
-    }
+    // The native player reports the failed load a moment after it was made.
+    if (videoFake.offline) later(() => this.fail('Unable to connect'));
   }
   play() {
     this.calls.push('play');
