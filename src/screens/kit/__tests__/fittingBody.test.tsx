@@ -1,15 +1,10 @@
 import { Image } from 'react-native';
 
-import { flush, renderAdult } from '../../../test/flow';
+import { openAdultAt } from '../../../test/flow';
 import { act, fireEvent, screen } from '../../../test/render';
 
 // The layout engine's reports, as a phone of 360×640 makes them: the body has 528 of the height.
 const ROOM = 528;
-
-async function openResponsivenessCheck() {
-  renderAdult({ screen: 'CheckResponsiveness' });
-  await flush();
-}
 
 const body = () => screen.getByTestId('screen-body');
 const picture = () => screen.UNSAFE_getByType(Image).props.style as { height: number; width: string };
@@ -29,7 +24,7 @@ function measured(content: number, scrolled = 0) {
 
 describe('a body on a small phone', () => {
   it('its picture gives up the height the answers need, keeping its proportions, before the spacing', async () => {
-    await openResponsivenessCheck();
+    await openAdultAt('CheckResponsiveness');
     expect(picture()).toMatchObject({ height: 208, width: '100%' });
 
     // 144 too tall, of which the last 36 are the body's blank end.
@@ -42,7 +37,7 @@ describe('a body on a small phone', () => {
   });
 
   it('then the spacing; what still does not fit fades at the lower edge until the end is reached', async () => {
-    await openResponsivenessCheck();
+    await openAdultAt('CheckResponsiveness');
     measured(ROOM + 400);
     expect(picture().height).toBe(72);
     expect(card('Unresponsive ')).toContain('py-6');
