@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,6 +26,14 @@ export function renderApp() {
   // Loaded here, not at the top, so tests of a single navigator need not load the whole app.
   const App = (require('../app/App') as typeof import('../app/App')).default;
   return { store, ...render(<App />) };
+}
+
+/** Starts the app afresh and enters past onboarding, as a guest, to the first question "Are You". */
+export async function enterApp() {
+  const rendered = renderApp();
+  fireEvent.press(await screen.findByText('Next'));
+  expect(await screen.findByText('Are You')).toBeOnTheScreen();
+  return rendered;
 }
 
 /** The drawer's item `label`: its items are buttons named by no label of their own, found by their text. */

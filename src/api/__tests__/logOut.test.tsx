@@ -1,7 +1,7 @@
 import { secureStoreFake } from '../../../jest/fakes/secureStore';
 import { addUser } from '../../state/userSlice';
 import { captureConsole } from '../../test/console';
-import { act, fireEvent, renderApp, screen, waitFor } from '../../test/render';
+import { act, enterApp, fireEvent, screen, waitFor } from '../../test/render';
 import { REQUEST_TIMEOUT_MS, apiClient } from '../client';
 import { backendForFile } from '../__fixtures__/backend';
 
@@ -16,9 +16,7 @@ describe('"Log Out" of a signed-in user with the backend unreachable', () => {
     jest.useFakeTimers();
     const logged = captureConsole();
     backend.reply('POST', 'user/signout', 'stall');
-    const { store } = renderApp();
-    fireEvent.press(await screen.findByText('Next'));
-    expect(await screen.findByText('Are You')).toBeOnTheScreen();
+    const { store } = await enterApp();
     // As a verified sign-in leaves it.
     secureStoreFake.values.set('token', TOKEN);
     secureStoreFake.values.set('userId', RECORD._id);

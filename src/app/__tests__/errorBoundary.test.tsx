@@ -1,7 +1,7 @@
 import * as hooks from '../../state/hooks';
 import { setIsHindi } from '../../state/userSlice';
 import { captureConsole } from '../../test/console';
-import { act, fireEvent, renderApp, screen } from '../../test/render';
+import { act, enterApp, fireEvent, screen } from '../../test/render';
 
 describe('the app when a screen fails to draw', () => {
   let broken: jest.SpyInstance | undefined;
@@ -9,9 +9,7 @@ describe('the app when a screen fails to draw', () => {
 
   it('shows a notice in place of the blank page, and "Start again" draws the app afresh', async () => {
     const logged = captureConsole();
-    const { store } = renderApp();
-    fireEvent.press(await screen.findByText('Next'));
-    expect(await screen.findByText('Are You')).toBeOnTheScreen();
+    const { store } = await enterApp();
 
     broken = jest.spyOn(hooks, 'useUserState').mockImplementation(() => {
       throw new Error('a state the screens cannot draw');
