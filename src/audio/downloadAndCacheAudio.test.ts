@@ -371,7 +371,12 @@ describe('a stored copy that is gone', () => {
     await runPass();
     nextStart();
     const fileSystem = jest.requireMock<typeof import('../../jest/fakes/fileSystem')>('expo-file-system/legacy');
-    jest.spyOn(fileSystem, 'readDirectoryAsync').mockRejectedValueOnce(new Error('storage unavailable'));
+    // As the real module fails: late, once the native call has come back.
+    jest
+      .spyOn(fileSystem, 'readDirectoryAsync')
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => setTimeout(() => reject(new Error('storage unavailable')), 5)),
+      );
 
     expect(await runPass()).toEqual(everyId);
 
