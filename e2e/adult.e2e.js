@@ -22,7 +22,7 @@ const {
   title,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 const GUARD_ALERT = "Warning\n\nYou can't go back?";
@@ -36,7 +36,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
+const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 
 const answer = (page, name, disabled) =>
   page.getByRole('button', { name, exact: true, ...(disabled === undefined ? {} : { disabled }) });

@@ -20,7 +20,7 @@ const {
   title,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 let server;
@@ -28,7 +28,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
+const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 
 /** Where the build fetches a guideline page: the test server's media store. */
 const pageAddress = (page) => `${server.url}/media/${settings.pages[String(page)]}`;

@@ -13,7 +13,7 @@ const {
   title,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 const BOOK_CALLS = '/api/v1/books/';
@@ -35,7 +35,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
+const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 
 const bookCalls = () => server.stats.count(BOOK_CALLS);
 const loaders = (page) => page.getByRole('progressbar', { name: 'Loading page', exact: true });

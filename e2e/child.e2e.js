@@ -27,7 +27,7 @@ const {
   shownButton: answer,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 const BLACK = 'rgb(0, 0, 0)';
@@ -53,7 +53,7 @@ function recordPlayClock() {
 }
 
 const withPage = (name, body, options) =>
-  withPromptPage(
+  runWithPage(
     browser,
     name,
     async (opened) => {

@@ -19,7 +19,7 @@ const {
   title,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 const settings = require('../src/config/settings.json');
 
@@ -28,7 +28,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, body, options) => withPromptPage(browser, name, body, options);
+const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 
 /** Presses `name` on the screen on top at a person's pace: a tap on the phone, else a click. */
 const choose = (page, name) => press(answer(page, name));

@@ -19,7 +19,7 @@ const {
   visible,
   shownButton: answer,
   shownTitle: heading,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
@@ -30,7 +30,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, phone, body, options) => withPromptPage(browser, name, body, { context: phone, ...options });
+const withPage = (name, phone, body, options) => runWithPage(browser, name, body, { context: phone, ...options });
 
 /** Two taps at the middle of `locator`, `gapMs` apart, the way a shaky finger bounces. */
 async function doubleTap(page, locator, gapMs) {

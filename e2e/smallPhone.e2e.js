@@ -17,7 +17,7 @@ const {
   shownTitle: heading,
   until,
   visible,
-  withPromptPage,
+  withPage: runWithPage,
 } = require('./support');
 
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
@@ -31,7 +31,7 @@ let browser;
 
 serveAndBrowse((started) => ({ server, browser } = started));
 
-const withPage = (name, phone, body, options) => withPromptPage(browser, name, body, { context: phone, ...options });
+const withPage = (name, phone, body, options) => runWithPage(browser, name, body, { context: phone, ...options });
 
 // Onboarding as the app draws it, once any first look the page painted before the script is gone.
 const onboarding = (page) => page.locator('#root');

@@ -319,10 +319,6 @@ async function passOnboarding(page, url) {
   await visible(title(page, 'Are You'));
 }
 
-// expo-audio's web player drops the promise of the media element's play(), so a prompt stopped
-// before it has started sounding rejects it unhandled; the prompt itself behaves.
-const INTERRUPTED_PLAY = /^The play\(\) request was interrupted by a call to pause\(\)/;
-
 /** How many "play" and "pause" calls the page has recorded so far. */
 const callCount = (page) => page.evaluate(() => window.__soundCalls.length);
 
@@ -348,13 +344,6 @@ async function firstPlayedSince(page, from) {
 
 /** How many sounds are playing now. */
 const playingSounds = (page) => page.evaluate(() => window.__sounds.filter((audio) => !audio.paused).length);
-
-/**
- * `withPage` for a page whose prompts may be stopped before they sound: their dropped play()
- * promise is no fault of the app.
- */
-const withPromptPage = (browser, name, body, options) =>
-  withPage(browser, name, body, { allowPageErrors: INTERRUPTED_PLAY, ...options });
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -382,7 +371,6 @@ function serveAndBrowse(use) {
 module.exports = {
   ARTIFACTS,
   BUILD_DIR,
-  INTERRUPTED_PLAY,
   LOCK_MS,
   PACE_MS,
   PHONES,
@@ -427,5 +415,4 @@ module.exports = {
   until,
   visible,
   withPage,
-  withPromptPage,
 };
