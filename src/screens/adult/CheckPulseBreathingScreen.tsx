@@ -30,20 +30,21 @@ export function CheckPulseBreathingScreen() {
     prompt,
   });
   const images = useReferenceImages();
-  const { go } = useFlow();
-
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
       <Title className="mb-2">{'Check for Pulse and\nBreathings'}</Title>
       <Note>(5-10 seconds simultaneously)</Note>
       <MediaButtonsRow video={video} images={images} className="mb-6" />
-      <AttentionCard label={'No Pulse,\nNo Breathing/ Only Gasping'} onPress={() => handleNavigation('StartCPR')} />
-      <ChoiceCard label={'Pulse Present,\nNo Normal Breathing'} onPress={() => handleNavigation('RescueBreathing')} />
+      <AttentionCard label={'No Pulse,\nNo Breathing/ Only Gasping'} onPress={() => goAfterStop(prompt, 'StartCPR')} />
+      <ChoiceCard
+        label={'Pulse Present,\nNo Normal Breathing'}
+        onPress={() => goAfterStop(prompt, 'RescueBreathing')}
+      />
       <ChoiceCard
         label={'Pulse present,\nNormal Breathing'}
-        onPress={() => handleNavigation(isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
+        onPress={() => goAfterStop(prompt, isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
       />
       <DemoVideoModal video={video} />
       <ReferenceImagesModal images={images} pictures={pictures} />

@@ -33,9 +33,7 @@ export function CheckResponsivenessScreen() {
     coupling: 'stopOnOpen',
     prompt,
   });
-  const { go } = useFlow();
-
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt} scroll>
@@ -52,11 +50,11 @@ export function CheckResponsivenessScreen() {
       {/* Someone who responds leaves the arrest road. */}
       <ChoiceCard
         label={appended(responsive, isHindi)}
-        onPress={() => handleNavigation(isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
+        onPress={() => goAfterStop(prompt, isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
       />
       <ChoiceCard
         label={appended(unresponsive, isHindi)}
-        onPress={() => handleNavigation(inHospital ? 'CodeBlue' : 'GetHelp')}
+        onPress={() => goAfterStop(prompt, inHospital ? 'CodeBlue' : 'GetHelp')}
       />
       <DemoVideoModal video={video} />
     </PromptScreen>

@@ -6,12 +6,12 @@ export type CodeBlueMember = { next: string };
 /** In hospital, English whatever the language setting: call the team, then check pulse and breathing. */
 export function CodeBlueFamily({ member }: { member: CodeBlueMember }) {
   const prompt = usePrompt('CodeBlueScreen');
-  const { go } = useFlow();
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
       <Title>{'Activate emergency response system/ \ncode blue/ \nget defibrillator'}</Title>
-      <ProceedButton label="Proceed" onPress={() => prompt.stopThen(() => go(member.next))} />
+      <ProceedButton label="Proceed" onPress={() => goAfterStop(prompt, member.next)} />
     </PromptScreen>
   );
 }

@@ -5,16 +5,17 @@ import {
   ProceedButton,
   PromptScreen,
   Title,
+  useBilingualPrompt,
   useFlow,
-  usePrompt,
   type BackVariant,
   type Bilingual,
+  type PromptIds,
 } from '../kit';
 
 /** What sets one call-for-help screen apart from its twins. */
 export type GetHelpMember = {
   /** The recording by language. */
-  prompt: Bilingual;
+  prompt: PromptIds;
   title: Bilingual;
   call: Bilingual;
   proceed: Bilingual;
@@ -29,8 +30,8 @@ export type GetHelpMember = {
 /** Shout for help, call 108, then on to the pulse and breathing check. */
 export function GetHelpFamily({ member }: { member: GetHelpMember }) {
   const { isHindi } = useUserState();
-  const prompt = usePrompt(isHindi ? member.prompt.hi : member.prompt.en);
-  const { go } = useFlow();
+  const prompt = useBilingualPrompt(member.prompt);
+  const { go, goAfterStop } = useFlow();
   const { shown } = member;
 
   // The rescuer stays here while the dialler takes over.
@@ -41,7 +42,7 @@ export function GetHelpFamily({ member }: { member: GetHelpMember }) {
 
   const handleProceed = () => {
     if (member.waitForStop) {
-      prompt.stopThen(() => go(member.next));
+      goAfterStop(prompt, member.next);
       return;
     }
     prompt.stop();

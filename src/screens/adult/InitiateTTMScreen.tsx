@@ -5,8 +5,7 @@ import { Bullet, ProceedButton, PromptScreen, useFlow, usePrompt } from '../kit'
 /** Targeted temperature management for a patient who does not follow commands. */
 export function InitiateTTMScreen() {
   const prompt = usePrompt('InitiateTTMScreen');
-  const { go } = useFlow();
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt} scroll>
@@ -23,7 +22,7 @@ export function InitiateTTMScreen() {
       <Bullet inline className="mb-8">
         EEG Monitoring
       </Bullet>
-      <ProceedButton label="Proceed" bordered onPress={() => handleNavigation('ShiftToICU')} />
+      <ProceedButton label="Proceed" bordered onPress={() => goAfterStop(prompt, 'ShiftToICU')} />
     </PromptScreen>
   );
 }

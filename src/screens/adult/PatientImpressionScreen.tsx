@@ -1,5 +1,5 @@
 import { useUserState } from '../../state/hooks';
-import { ChoiceCard, PromptScreen, Title, appended, useFlow, usePrompt } from '../kit';
+import { ChoiceCard, PromptScreen, Title, appended, useFlow, useBilingualPrompt } from '../kit';
 
 const title = { en: 'Visual Impression\nof the patient ', hi: '\n(मरीज़ की पहली नज़र में हालत)' };
 const conscious = { en: 'Conscious ', hi: '/ (होश में)' };
@@ -7,7 +7,7 @@ const unconscious = { en: 'Unconscious ', hi: '/ (बेहोश)' };
 
 export function PatientImpressionScreen() {
   const { isHindi, isMedicalPerson } = useUserState();
-  const prompt = usePrompt(isHindi ? 'PatientImpressionScreenH' : 'PatientImpressionScreen');
+  const prompt = useBilingualPrompt({ en: 'PatientImpressionScreen', hi: 'PatientImpressionScreenH' });
   const { go } = useFlow();
 
   const navigateToAssessment = (route: string) => {

@@ -16,8 +16,7 @@ export type PostCardiacArrestMember = {
 /** The care targets once circulation has returned, and the question that follows them. */
 export function PostCardiacArrestFamily({ member }: { member: PostCardiacArrestMember }) {
   const prompt = usePrompt(member.prompt);
-  const { go } = useFlow();
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt} scroll>
@@ -38,7 +37,7 @@ export function PostCardiacArrestFamily({ member }: { member: PostCardiacArrestM
         ))}
       </View>
       {member.choices.map(({ label, route }) => (
-        <ChoiceCard key={label} label={label} onPress={() => handleNavigation(route)} />
+        <ChoiceCard key={label} label={label} onPress={() => goAfterStop(prompt, route)} />
       ))}
     </PromptScreen>
   );

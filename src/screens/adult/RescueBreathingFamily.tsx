@@ -15,10 +15,8 @@ import {
   useFlow,
   usePrompt,
   type Coupling,
+  type Destination,
 } from '../kit';
-
-/** Where "Secure the airway & Proceed" leads: a screen of this flow, or one of another flow. */
-type Onward = { screen: string } | { flow: string; screen: string };
 
 /** What sets one rescue-breathing screen apart from its twin. */
 export type RescueBreathingMember = {
@@ -31,7 +29,8 @@ export type RescueBreathingMember = {
   opioidNote: boolean;
   checkPulse: { text: string; className: string };
   pulseAbsent: string;
-  securedAirway: Onward;
+  /** Where "Secure the airway & Proceed" leads: a screen of this flow, or one of another flow. */
+  securedAirway: Destination;
 };
 
 // English whatever the language setting.
@@ -50,15 +49,12 @@ export function RescueBreathingFamily({ member }: { member: RescueBreathingMembe
     prompt,
   });
   const [pulsePresent, setPulsePresent] = useState(false);
-  const { go, handOver } = useFlow();
+  const { goAfterStop } = useFlow();
 
-  const moveOn = (next: () => void) => {
+  const moveOn = (to: Destination) => {
     video.pauseClip();
-    prompt.stopThen(next);
+    goAfterStop(prompt, to);
   };
-  const onward = member.securedAirway;
-  const secureAirway = () =>
-    moveOn(() => ('flow' in onward ? handOver(onward.flow, onward.screen) : go(onward.screen)));
 
   const handlePulseSelection = () => {
     setPulsePresent(true);
@@ -80,10 +76,10 @@ export function RescueBreathingFamily({ member }: { member: RescueBreathingMembe
         </Text>
       ) : null}
       <Text className={member.checkPulse.className}>{member.checkPulse.text}</Text>
-      <AttentionCard label="Pulse absent" onPress={() => moveOn(() => go(member.pulseAbsent))} />
+      <AttentionCard label="Pulse absent" onPress={() => moveOn(member.pulseAbsent)} />
       <ChoiceCard label="Pulse present" onPress={handlePulseSelection} />
       {pulsePresent && inHospital ? (
-        <ProceedButton label={'Secure the airway &\nProceed'} onPress={secureAirway} />
+        <ProceedButton label={'Secure the airway &\nProceed'} onPress={() => moveOn(member.securedAirway)} />
       ) : null}
       {pulsePresent && !inHospital ? (
         <Text className="text-center font-montserrat-semi-bold text-xl">Continue rescue breaths till help arrives</Text>

@@ -9,7 +9,7 @@ const adult: RescueBreathingMember = {
   opioidNote: true,
   checkPulse: { text: 'Check pulse every 2 mins', className: 'mb-6 text-center font-montserrat-bold text-2xl' },
   pulseAbsent: 'StartCPR',
-  securedAirway: { screen: 'TraumaType' },
+  securedAirway: 'TraumaType',
 };
 
 export function RescueBreathingScreen() {

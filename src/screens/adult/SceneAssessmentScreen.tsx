@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useUserState } from '../../state/hooks';
-import { ChoiceCard, PromptScreen, Title, appended, useFlow, usePrompt } from '../kit';
+import { ChoiceCard, PromptScreen, Title, appended, useFlow, useBilingualPrompt } from '../kit';
 
 const title = { en: 'Is the Scene ', hi: '\n(दृश्य कैसा है)' };
 const safe = { en: 'Safe', hi: '(सुरक्षित)' };
@@ -16,9 +16,9 @@ export function SceneAssessmentScreen() {
   const { isHindi } = useUserState();
   // The advice recording joins the opening prompt once "Unsafe" plays it: from then on every
   // stop and pause reaches both, and the speaker plays the opening one.
-  const prompt = usePrompt(
-    isHindi ? 'NMESceneAssessmentScreenH' : 'SceneAssessmentScreen1',
-    isHindi ? 'NMESceneAssessmentScreenH2' : 'SceneAssessmentScreen2',
+  const prompt = useBilingualPrompt(
+    { en: 'SceneAssessmentScreen1', hi: 'NMESceneAssessmentScreenH' },
+    { en: 'SceneAssessmentScreen2', hi: 'NMESceneAssessmentScreenH2' },
   );
   const [adviceShown, setAdviceShown] = useState(false);
   const { go } = useFlow();

@@ -33,13 +33,12 @@ export function StartCPRScreen() {
     coupling: 'pauseAndResume',
     prompt,
   });
-  const { go } = useFlow();
+  const { go, goAfterStop } = useFlow();
 
   const moveOn = (route: string) =>
-    prompt.stopThen(() => {
+    goAfterStop(prompt, route, () => {
       video.pauseClip();
       cancel();
-      go(route);
     });
 
   const handleNavigation = (rhythm: keyof typeof rhythmTargets) => moveOn(rhythmTargets[rhythm]);

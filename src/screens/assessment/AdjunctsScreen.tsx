@@ -5,7 +5,7 @@ const lines = ['ECG', 'ABG', 'Capnography', 'Urinary catheter', 'Nasogastric tub
 /** The adjuncts to the primary survey. */
 export function AdjunctsScreen() {
   const prompt = usePrompt('AdjunctsScreen');
-  const { go } = useFlow();
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
@@ -14,10 +14,7 @@ export function AdjunctsScreen() {
         <Bullet key={line}>{line}</Bullet>
       ))}
       <BlinkingReminder text={'Consider transfer\nif indicated'} className="mt-4 h-16" />
-      <ProceedButton
-        label={'Proceed to\nSecondary Survey'}
-        onPress={() => prompt.stopThen(() => go('SecondarySurvey'))}
-      />
+      <ProceedButton label={'Proceed to\nSecondary Survey'} onPress={() => goAfterStop(prompt, 'SecondarySurvey')} />
     </PromptScreen>
   );
 }

@@ -10,8 +10,7 @@ const advice = [
 /** The airway is not patent or is threatened: the guideline pages, or on to breathing. */
 export function AirwayManagementOptionsScreen() {
   const prompt = usePrompt('AirwayManagementOptionsScreen');
-  const { go } = useFlow();
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
@@ -24,9 +23,9 @@ export function AirwayManagementOptionsScreen() {
           </View>
         ))}
       </View>
-      <ChoiceCard label="Airway Emergencies" onPress={() => handleNavigation('AirwayEmergenciesImages')} />
-      <ChoiceCard label="Airway Management" onPress={() => handleNavigation('AirwayManagementImages')} />
-      <ProceedButton label="Proceed to B" onPress={() => handleNavigation('BreathingAssessment')} />
+      <ChoiceCard label="Airway Emergencies" onPress={() => goAfterStop(prompt, 'AirwayEmergenciesImages')} />
+      <ChoiceCard label="Airway Management" onPress={() => goAfterStop(prompt, 'AirwayManagementImages')} />
+      <ProceedButton label="Proceed to B" onPress={() => goAfterStop(prompt, 'BreathingAssessment')} />
     </PromptScreen>
   );
 }

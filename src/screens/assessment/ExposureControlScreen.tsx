@@ -5,7 +5,7 @@ const lines = ['Completely undress the patient', 'Examine thoroughly', 'Cover wi
 /** E of the primary survey. */
 export function ExposureControlScreen() {
   const prompt = usePrompt('ExposureControlScreen');
-  const { go } = useFlow();
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
@@ -14,7 +14,7 @@ export function ExposureControlScreen() {
         <Bullet key={line}>{line}</Bullet>
       ))}
       <BlinkingReminder text={'Remember to log roll and\nexamine the back'} className="mt-4 h-16" />
-      <ProceedButton label="Proceed" onPress={() => prompt.stopThen(() => go('Adjuncts'))} />
+      <ProceedButton label="Proceed" onPress={() => goAfterStop(prompt, 'Adjuncts')} />
     </PromptScreen>
   );
 }

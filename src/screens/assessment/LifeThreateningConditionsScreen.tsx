@@ -12,8 +12,7 @@ const conditions = [
 /** Unstable breathing: the thoracic conditions to treat before circulation. */
 export function LifeThreateningConditionsScreen() {
   const prompt = usePrompt('LifeThreateningConditionsScreen');
-  const { go } = useFlow();
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
@@ -27,9 +26,9 @@ export function LifeThreateningConditionsScreen() {
           </Bullet>
         ))}
       </View>
-      <ChoiceCard label="Thoracic trauma management" onPress={() => handleNavigation('ThoracicTraumaImage')} />
-      <ChoiceCard label="O2 therapy" onPress={() => handleNavigation('OxygenTherapyImage')} />
-      <ProceedButton label="Proceed to C" onPress={() => handleNavigation('MaintainCirculation')} />
+      <ChoiceCard label="Thoracic trauma management" onPress={() => goAfterStop(prompt, 'ThoracicTraumaImage')} />
+      <ChoiceCard label="O2 therapy" onPress={() => goAfterStop(prompt, 'OxygenTherapyImage')} />
+      <ProceedButton label="Proceed to C" onPress={() => goAfterStop(prompt, 'MaintainCirculation')} />
     </PromptScreen>
   );
 }

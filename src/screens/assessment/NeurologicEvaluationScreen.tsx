@@ -5,16 +5,15 @@ import { Bullet, ChoiceCard, ProceedButton, PromptScreen, ReferenceChip, Title, 
 /** D of the primary survey. */
 export function NeurologicEvaluationScreen() {
   const prompt = usePrompt('NeurologicEvaluationScreen');
-  const { go } = useFlow();
-  // The chip too waits for the stop, unlike the reference chips of the cycle screens.
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt}>
       <Title>Neurologic Evaluation</Title>
       <View className="mb-4 w-1/2 self-center">
+        {/* The chip too waits for the stop, unlike the reference chips of the cycle screens. */}
         <Bullet
-          end={<ReferenceChip label="GCS Score" variant="text" onPress={() => handleNavigation('GCSScooreImage')} />}
+          end={<ReferenceChip label="GCS Score" variant="text" onPress={() => goAfterStop(prompt, 'GCSScooreImage')} />}
         >
           GCS
         </Bullet>
@@ -24,8 +23,8 @@ export function NeurologicEvaluationScreen() {
       <Text className="mb-8 text-center font-montserrat-semi-bold text-xl text-warning">
         {'Check for hypoglycemia, H/O\nAlcohol / Narcotics / Other drugs\nconsumption'}
       </Text>
-      <ChoiceCard label="Head Injury Management" onPress={() => handleNavigation('HeadInjuryImages')} />
-      <ProceedButton label="Proceed to E" onPress={() => handleNavigation('ExposureControl')} />
+      <ChoiceCard label="Head Injury Management" onPress={() => goAfterStop(prompt, 'HeadInjuryImages')} />
+      <ProceedButton label="Proceed to E" onPress={() => goAfterStop(prompt, 'ExposureControl')} />
     </PromptScreen>
   );
 }

@@ -15,8 +15,7 @@ export function TraumaAssessmentScreen() {
   const { isChild, isInfant } = useUserState();
   const child = isChild || isInfant;
   const prompt = usePrompt(child ? 'ChildTraumaAssesmentScreen' : 'TraumaAssessmentScreen');
-  const { go } = useFlow();
-  const handleNavigation = (route: string) => prompt.stopThen(() => go(route));
+  const { goAfterStop } = useFlow();
 
   return (
     <PromptScreen prompt={prompt} scroll>
@@ -27,10 +26,10 @@ export function TraumaAssessmentScreen() {
           : 'Consider Inj. Tranexamic acid \n 1 gm IV stat'}
       </Text>
       {injuries.map(({ label, route }) => (
-        <ChoiceCard key={route} label={label} onPress={() => handleNavigation(route)} />
+        <ChoiceCard key={route} label={label} onPress={() => goAfterStop(prompt, route)} />
       ))}
       <BlinkingReminder text={'Repeat the ABCs frequently\n'} />
-      <ProceedButton label="Proceed to D" onPress={() => handleNavigation('NeurologicEvaluation')} />
+      <ProceedButton label="Proceed to D" onPress={() => goAfterStop(prompt, 'NeurologicEvaluation')} />
     </PromptScreen>
   );
 }

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useUserState } from '../../state/hooks';
-import { ChoiceCard, PromptScreen, Title, useFlow, usePrompt } from '../kit';
+import { ChoiceCard, PromptScreen, Title, useFlow, useBilingualPrompt } from '../kit';
 
 /** Out of hospital: is the scene safe? English texts; Hindi recordings after a Hindi lay case. */
 export function CSceneAssessmentScreen() {
-  const { isHindi } = useUserState();
   // Once "Unsafe" has played the advice recording, the speaker acts on it alone.
-  const prompt = usePrompt(
-    isHindi ? 'NMESceneAssessmentScreenH' : 'SceneAssessmentScreen1',
-    isHindi ? 'NMESceneAssessmentScreenH2' : 'SceneAssessmentScreen2',
+  const prompt = useBilingualPrompt(
+    { en: 'SceneAssessmentScreen1', hi: 'NMESceneAssessmentScreenH' },
+    { en: 'SceneAssessmentScreen2', hi: 'NMESceneAssessmentScreenH2' },
     { speakerOnLatest: true },
   );
   const [adviceShown, setAdviceShown] = useState(false);

@@ -1,6 +1,6 @@
 import { useAppDispatch, useUserState } from '../../state/hooks';
 import { setIsOneRescuer } from '../../state/userSlice';
-import { ChoiceCard, PromptScreen, Title, single, useFlow, usePrompt, type Bilingual } from '../kit';
+import { ChoiceCard, PromptScreen, Title, single, useFlow, useBilingualPrompt, type Bilingual } from '../kit';
 
 /** A text of one member: a plain string is English in both languages. */
 type Wording = string | Bilingual;
@@ -20,7 +20,7 @@ const shown = (text: Wording, isHindi: boolean) => (typeof text === 'string' ? t
 /** How many rescuers: writes `isOneRescuer`, then opens the infant's or the child's CPR start. */
 export function RescuerTypeFamily({ member }: { member: RescuerTypeMember }) {
   const { isHindi, isInfant } = useUserState();
-  const prompt = usePrompt(shown(member.prompt, isHindi));
+  const prompt = useBilingualPrompt(member.prompt);
   const dispatch = useAppDispatch();
   const { go } = useFlow();
 

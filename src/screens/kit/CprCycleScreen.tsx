@@ -17,17 +17,13 @@ import { usePrompt } from './usePrompt';
 export function useRhythmCheck(promptId: string) {
   const prompt = usePrompt(promptId);
   const { locked, cancel } = useLock(rhythmCheckDelayMs);
-  const { go, back } = useFlow();
+  const { go, back, goAfterStop } = useFlow();
   return {
     prompt,
     /** True for the first two minutes and one second; stays true once an answer cut them short. */
     held: locked,
     /** The prompt has stopped before the next screen starts its own. */
-    answer: (route: string) =>
-      prompt.stopThen(() => {
-        cancel();
-        go(route);
-      }),
+    answer: (route: string) => goAfterStop(prompt, route, cancel),
     /** The back chevron of a screen that lets the user go back. */
     leave: () => {
       prompt.pause();

@@ -1,6 +1,6 @@
 export { PromptScreen, SpeakerToggle, type BackVariant } from './PromptScreen';
-export { usePrompt, type Prompt, type PromptOptions } from './usePrompt';
-export { useFlow } from './useFlow';
+export { usePrompt, useBilingualPrompt, type Prompt, type PromptIds, type PromptOptions } from './usePrompt';
+export { useFlow, type Destination } from './useFlow';
 export { ChoiceCard, AttentionCard, AttentionBanner, ProceedButton, ReferenceChip, IdentifyRhythmLink } from './cards';
 export { Title, Note, Bullet, appended, single, type Bilingual } from './text';
 export { buttonStyle, raised, windowSize } from './styles';

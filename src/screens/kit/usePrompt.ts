@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { audioManager } from '../../audio/AudioManager';
 import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { holdAnswers } from './settle';
+import { single, type Bilingual } from './text';
 
 /** What a screen can do to its opening prompt (and to a second prompt it may start later). */
 export type Prompt = {
@@ -119,4 +121,17 @@ export function usePrompt(id: string, secondId?: string, options: PromptOptions 
       for (const promptId of ids()) await audioManager().pauseSound(promptId);
     },
   };
+}
+
+/** A recording by language; a plain id is played in both. */
+export type PromptIds = string | Bilingual;
+
+/**
+ * The opening prompt (and a second one) in the rescuer's language: the Hindi recording while
+ * Hindi is on, else the English one.
+ */
+export function useBilingualPrompt(ids: PromptIds, secondIds?: PromptIds, options?: PromptOptions): Prompt {
+  const isHindi = useAppSelector((state) => state.user.isHindi);
+  const pick = (choice: PromptIds) => (typeof choice === 'string' ? choice : single(choice, isHindi));
+  return usePrompt(pick(ids), secondIds === undefined ? undefined : pick(secondIds), options);
 }

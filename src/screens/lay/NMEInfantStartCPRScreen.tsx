@@ -11,7 +11,7 @@ import {
   Title,
   single,
   useDemoVideo,
-  usePrompt,
+  useBilingualPrompt,
   useReferenceImages,
 } from '../kit';
 
@@ -43,7 +43,7 @@ const moreRescuers = {
 export function NMEInfantStartCPRScreen() {
   const { isHindi, isOneRescuer } = useUserState();
   const rescuers = isOneRescuer ? oneRescuer : moreRescuers;
-  const prompt = usePrompt(single(rescuers.prompt, isHindi));
+  const prompt = useBilingualPrompt(rescuers.prompt);
   const video = useDemoVideo({
     clip: rescuers.clip,
     clipStart: 'fromStart',

@@ -1,6 +1,6 @@
 import { useAppDispatch, useUserState } from '../../state/hooks';
 import { setIsChild, setIsHindi, setIsInfant } from '../../state/userSlice';
-import { ChoiceCard, PromptScreen, Title, single, useFlow, usePrompt } from '../kit';
+import { ChoiceCard, PromptScreen, Title, single, useBilingualPrompt, useFlow } from '../kit';
 
 const title = { en: 'Is the patient', hi: 'Is the patient  \n(रोगी की श्रेणी का चयन)' };
 const adult = { en: 'Adult', hi: 'Adult  (वयस्क)' };
@@ -9,12 +9,12 @@ const infant = { en: 'Infant (0-1)', hi: 'Infant (शिशु 0-1 वर्ष)
 
 export function NMEPatientTypeScreen() {
   const { isHindi } = useUserState();
-  const prompt = usePrompt(isHindi ? 'NMEPatientTypeScreenH' : 'PatientTypeScreen');
+  const prompt = useBilingualPrompt({ en: 'PatientTypeScreen', hi: 'NMEPatientTypeScreenH' });
   const dispatch = useAppDispatch();
-  const { go, back, handOver } = useFlow();
+  const { go, back, goAfterStop } = useFlow();
 
   // The adult road skips the in-or-out-of-hospital question: a lay rescuer is never in hospital.
-  const handleAdult = () => prompt.stopThen(() => handOver('AdultFlow', 'SceneAssessment'));
+  const handleAdult = () => goAfterStop(prompt, { flow: 'AdultFlow', screen: 'SceneAssessment' });
 
   const handleChild = () => {
     prompt.stop();

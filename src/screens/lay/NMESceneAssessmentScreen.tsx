@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useUserState } from '../../state/hooks';
-import { ChoiceCard, PromptScreen, Title, single, useFlow, usePrompt } from '../kit';
+import { ChoiceCard, PromptScreen, Title, single, useFlow, useBilingualPrompt } from '../kit';
 
 const title = { en: 'Is the Scene', hi: 'दृश्य कैसा है' };
 const safe = { en: 'Safe', hi: 'सुरक्षित' };
@@ -16,9 +16,9 @@ export function NMESceneAssessmentScreen() {
   const { isHindi } = useUserState();
   // After "Unsafe" the advice recording is the one the speaker pauses and plays. "Safe", the chevron
   // and the closing stop it even unplayed here: a scene screen beneath may have left it paused.
-  const prompt = usePrompt(
-    isHindi ? 'NMESceneAssessmentScreenH' : 'SceneAssessmentScreen1',
-    isHindi ? 'NMESceneAssessmentScreenH2' : 'SceneAssessmentScreen2',
+  const prompt = useBilingualPrompt(
+    { en: 'SceneAssessmentScreen1', hi: 'NMESceneAssessmentScreenH' },
+    { en: 'SceneAssessmentScreen2', hi: 'NMESceneAssessmentScreenH2' },
     { speakerOnLatest: true, secondFromStart: true },
   );
   const [adviceShown, setAdviceShown] = useState(false);

@@ -8,7 +8,7 @@ import {
   WatchVideoButton,
   single,
   useDemoVideo,
-  usePrompt,
+  useBilingualPrompt,
 } from '../kit';
 
 const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करें' };
@@ -16,7 +16,7 @@ const title = { en: 'Start CPR', hi: 'सीपीआर शुरू करे�
 // The end of the lay road for a child: nothing leads on from here.
 export function NMEStartCPRScreen() {
   const { isHindi, isOneRescuer } = useUserState();
-  const prompt = usePrompt(isHindi ? 'NMEStartCPRScreenH' : 'CStartCPRScreen');
+  const prompt = useBilingualPrompt({ en: 'CStartCPRScreen', hi: 'NMEStartCPRScreenH' });
   const video = useDemoVideo({
     clip: childCprMedia(isOneRescuer).clip,
     clipStart: 'fromStart',

@@ -13,7 +13,7 @@ const files = { [FIRST]: `${DOCUMENTS}${FIRST}.mp3`, [SECOND]: `${DOCUMENTS}${SE
 
 function First() {
   const prompt = usePrompt(FIRST);
-  const { go } = useFlow();
+  const { go, goAfterStop } = useFlow();
   return (
     <PromptScreen prompt={prompt} back="none">
       <Title>First</Title>
@@ -25,7 +25,7 @@ function First() {
         }}
       />
       <ChoiceCard label="Just go" onPress={() => go('Second')} />
-      <ChoiceCard label="Wait and go" onPress={() => prompt.stopThen(() => go('Second'))} />
+      <ChoiceCard label="Wait and go" onPress={() => goAfterStop(prompt, 'Second')} />
     </PromptScreen>
   );
 }
