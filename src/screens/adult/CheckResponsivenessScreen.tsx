@@ -1,62 +1,36 @@
 import { config } from '../../config';
-import { useUserState } from '../../state/hooks';
-import {
-  ChoiceCard,
-  DemoVideoModal,
-  FittedPicture,
-  Note,
-  PromptScreen,
-  Title,
-  WatchVideoButton,
-  appended,
-  useDemoVideo,
-  useFlow,
-  usePrompt,
-} from '../kit';
+import { CheckScreen, type CheckRow } from '../kit';
 
-const watch = { en: 'Watch Video', hi: '(वीडियो देखें)' };
-const title = { en: 'Check\nResponsiveness ', hi: '\n(प्रतिक्रिया की जाँच करें)' };
-const instruction = {
-  en: '(Tap Shoulders, Shout - "Are you OK") ',
-  hi: '\n(कंधों पर टैप करें, चिल्लाएं - क्या आप ठीक हैं?)',
+const adult: CheckRow = {
+  prompt: { en: 'CheckResponsivenessScreen', hi: 'CheckResponsivenessScreenH' },
+  hindi: 'appended',
+  back: 'plain',
+  scroll: true,
+  // A missing clip setting leaves the player's box empty, as an unreachable clip does.
+  video: { clip: config.clips.checkResponsiveness, start: 'fromStart', coupling: 'stopOnOpen' },
+  body: [
+    { kind: 'watch', label: { en: 'Watch Video', hi: '(वीडियो देखें)' } },
+    { kind: 'title', text: { en: 'Check\nResponsiveness ', hi: '\n(प्रतिक्रिया की जाँच करें)' } },
+    {
+      kind: 'note',
+      text: { en: '(Tap Shoulders, Shout - "Are you OK") ', hi: '\n(कंधों पर टैप करें, चिल्लाएं - क्या आप ठीक हैं?)' },
+    },
+    { kind: 'photo', uri: config.pictures.checkResponsiveness, label: 'Checking responsiveness' },
+  ],
+  answers: [
+    // Someone who responds leaves the arrest road.
+    {
+      label: { en: 'Responsive ', hi: '\n(प्रतिक्रिया देने में सक्षम)' },
+      to: { when: 'isMedicalPerson', then: 'TraumaType', otherwise: 'TakeToHospital' },
+    },
+    {
+      label: { en: 'Unresponsive ', hi: '\n(प्रतिक्रिया देने में असक्षम)' },
+      to: { when: 'inHospital', then: 'CodeBlue', otherwise: 'GetHelp' },
+    },
+  ],
+  answer: 'awaitedStop',
 };
-const responsive = { en: 'Responsive ', hi: '\n(प्रतिक्रिया देने में सक्षम)' };
-const unresponsive = { en: 'Unresponsive ', hi: '\n(प्रतिक्रिया देने में असक्षम)' };
 
 export function CheckResponsivenessScreen() {
-  const { isHindi, isMedicalPerson, inHospital } = useUserState();
-  const prompt = usePrompt(isHindi ? 'CheckResponsivenessScreenH' : 'CheckResponsivenessScreen');
-  // A missing clip setting leaves the player's box empty, as an unreachable clip does.
-  const video = useDemoVideo({
-    clip: config.clips.checkResponsiveness,
-    clipStart: 'fromStart',
-    coupling: 'stopOnOpen',
-    prompt,
-  });
-  const { goAfterStop } = useFlow();
-
-  return (
-    <PromptScreen prompt={prompt} scroll>
-      <WatchVideoButton video={video} label={appended(watch, isHindi)} className="mb-4 w-full" />
-      <Title>{appended(title, isHindi)}</Title>
-      <Note>{appended(instruction, isHindi)}</Note>
-      <FittedPicture
-        uri={config.pictures.checkResponsiveness}
-        height={208}
-        fit="cover"
-        label="Checking responsiveness"
-        className="mb-6 rounded-2xl"
-      />
-      {/* Someone who responds leaves the arrest road. */}
-      <ChoiceCard
-        label={appended(responsive, isHindi)}
-        onPress={() => goAfterStop(prompt, isMedicalPerson ? 'TraumaType' : 'TakeToHospital')}
-      />
-      <ChoiceCard
-        label={appended(unresponsive, isHindi)}
-        onPress={() => goAfterStop(prompt, inHospital ? 'CodeBlue' : 'GetHelp')}
-      />
-      <DemoVideoModal video={video} />
-    </PromptScreen>
-  );
+  return <CheckScreen row={adult} />;
 }

@@ -1,53 +1,31 @@
-import { useUserState } from '../../state/hooks';
+import { CheckScreen, type CheckRow } from '../kit';
 import { checkClip, pulseBreathingPictures } from './caseMedia';
-import {
-  AttentionCard,
-  ChoiceCard,
-  DemoVideoModal,
-  MediaButtonsRow,
-  Note,
-  PromptScreen,
-  ReferenceImagesModal,
-  Title,
-  useDemoVideo,
-  useFlow,
-  usePrompt,
-  useReferenceImages,
-} from '../kit';
 
 // English whatever the language setting.
-export function CCheckPulseBreathingScreen() {
-  const { isInfant, inHospital } = useUserState();
-  const prompt = usePrompt('CheckPulseBreathingScreen');
+const professional: CheckRow = {
+  prompt: 'CheckPulseBreathingScreen',
+  back: 'pause',
+  scroll: true,
   // Each viewing starts the clip afresh; the prompt and the clip take turns.
-  const video = useDemoVideo({
-    clip: checkClip(isInfant),
-    clipStart: 'fromStart',
-    coupling: 'pauseAndResumeWithButton',
-    prompt,
-  });
-  const images = useReferenceImages();
-  const { go } = useFlow();
-
+  video: { clip: checkClip, start: 'fromStart', coupling: 'pauseAndResumeWithButton' },
+  pictures: { uris: pulseBreathingPictures, fit: 'cover' },
+  body: [
+    { kind: 'openers' },
+    { kind: 'title', text: 'Check for Pulse and\nBreathing', space: 'mb-2 mt-6' },
+    { kind: 'note', text: '(5-10 seconds simultaneously)', space: 'mb-6' },
+  ],
+  answers: [
+    { label: 'No Pulse,\nNo Breathing/ Only Gasping', urgent: true, to: 'CRescureType' },
+    { label: 'Pulse Present,\nNo Normal Breathing', to: 'CRescueBreathing' },
+    {
+      label: 'Pulse present,\nNormal Breathing',
+      to: { when: 'inHospital', then: 'CTraumaType', otherwise: 'CLateralPositionImage' },
+    },
+  ],
   // Paused, not stopped: coming back, the speaker resumes the prompt where the rescuer left it.
-  const handleNavigation = (route: string) => {
-    prompt.pause();
-    go(route);
-  };
+  answer: 'pause',
+};
 
-  return (
-    <PromptScreen prompt={prompt} back="pause" scroll>
-      <MediaButtonsRow video={video} images={images} />
-      <Title className="mb-2 mt-6">{'Check for Pulse and\nBreathing'}</Title>
-      <Note className="mb-6">(5-10 seconds simultaneously)</Note>
-      <AttentionCard label={'No Pulse,\nNo Breathing/ Only Gasping'} onPress={() => handleNavigation('CRescureType')} />
-      <ChoiceCard label={'Pulse Present,\nNo Normal Breathing'} onPress={() => handleNavigation('CRescueBreathing')} />
-      <ChoiceCard
-        label={'Pulse present,\nNormal Breathing'}
-        onPress={() => handleNavigation(inHospital ? 'CTraumaType' : 'CLateralPositionImage')}
-      />
-      <DemoVideoModal video={video} />
-      <ReferenceImagesModal images={images} pictures={pulseBreathingPictures(isInfant)} />
-    </PromptScreen>
-  );
+export function CCheckPulseBreathingScreen() {
+  return <CheckScreen row={professional} />;
 }

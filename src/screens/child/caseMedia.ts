@@ -6,21 +6,19 @@ const { clips, pictures } = config;
 // share: one media key names one file wherever it shows.
 
 /** The demonstration of the responsiveness and pulse checks. */
-export const checkClip = (isInfant: boolean) => (isInfant ? clips.infantResponseVideo : clips.childResponseVideo);
+export const checkClip = { infant: clips.infantResponseVideo, child: clips.childResponseVideo };
 
 const infantCheckPictures = [pictures.infantCheckPicture];
-const childResponsivenessPictures = [pictures.childCheckPicture1, pictures.childCheckPicture2];
-const childPulseBreathingPictures = [
-  pictures.childCheckPicture3,
-  pictures.childCprPicture1,
-  pictures.childCheckPicture1,
-];
 
-export const responsivenessPictures = (isInfant: boolean) =>
-  isInfant ? infantCheckPictures : childResponsivenessPictures;
+export const responsivenessPictures = {
+  infant: infantCheckPictures,
+  child: [pictures.childCheckPicture1, pictures.childCheckPicture2],
+};
 
-export const pulseBreathingPictures = (isInfant: boolean) =>
-  isInfant ? infantCheckPictures : childPulseBreathingPictures;
+export const pulseBreathingPictures = {
+  infant: infantCheckPictures,
+  child: [pictures.childCheckPicture3, pictures.childCprPicture1, pictures.childCheckPicture1],
+};
 
 const childCprOne = {
   clip: clips.childCprOneRescuerVideo,

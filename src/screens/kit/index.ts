@@ -25,6 +25,8 @@ export {
 } from './media';
 export { useFit } from './fit';
 export { PageImageScreen } from './PageImageScreen';
+export { CheckScreen } from './CheckScreen';
+export type { ByPatient, CheckAnswer, CheckPart, CheckRow, CheckTarget, CheckText } from './checkRow';
 export { ReferencePage } from './ReferencePage';
 export { BackChevron, SpeakerButton } from './header';
 export { useLock, rhythmCheckDelayMs } from './useLock';
