@@ -1,8 +1,12 @@
 const crypto = require('node:crypto');
-const { HttpError, sendJson, sendJsonAndClose, readJsonObject } = require('./http-util');
+const { HttpError, sendJson, readJsonObject } = require('./http-util');
 const { allBooks } = require('./book');
+const { createExpiringMap } = require('./expiring');
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The address is printed on the console with its code: terminal escapes, NUL or bidi controls in
+// it would rewrite or hide what the console shows.
+const CONTROL = /[\p{Cc}\p{Cf}]/u;
 const PROFILE_FIELDS = ['name', 'emailAddress', 'specialization', 'contactNumber', 'institute', 'address'];
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_TRIES = 5;
@@ -16,12 +20,13 @@ const userIdFor = (key) => crypto.createHash('sha256').update(key).digest('hex')
 
 /**
  * The backend stand-in: accounts and books, all in memory. `now` is its clock; `mediaBaseUrl()`
- * is the address under which this server's media store is reached.
+ * is the address under which this server's media store is reached. Returns `handle` for the
+ * requests and `close` to stop its sweeping of ended codes and sign-ins.
  */
 function createApi({ log, now = Date.now, mediaBaseUrl }) {
-  const codes = new Map(); // address key → { code, expiresAt, triesLeft }
+  const codes = createExpiringMap({ now }); // address key → { code, triesLeft }
   const users = new Map(); // user id → record
-  const tokens = new Map(); // token → { userId, expiresAt }
+  const tokens = createExpiringMap({ now }); // token → user id
 
   const bearer = (req) => {
     const match = /^Bearer (.+)$/.exec(req.headers.authorization || '');
@@ -30,12 +35,8 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
 
   const signedInUser = (req, body) => {
     const token = bearer(req);
-    const session = token ? tokens.get(token) : undefined;
-    if (!session || session.expiresAt <= now()) {
-      if (session) tokens.delete(token);
-      throw new HttpError(401, 'Unauthorized');
-    }
-    const { userId } = session;
+    const userId = token ? tokens.get(token) : undefined;
+    if (userId === undefined) throw new HttpError(401, 'Unauthorized');
     if (body.userId !== undefined && String(body.userId) !== userId) {
       throw new HttpError(403, 'Forbidden');
     }
@@ -45,7 +46,9 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
   const addressOf = (body) => {
     const address = typeof body.emailAddress === 'string' ? body.emailAddress.trim() : '';
     if (!address) throw new HttpError(400, 'Email address is required');
-    if (address.length > 254 || !EMAIL.test(address)) throw new HttpError(400, 'Invalid email address');
+    if (address.length > 254 || !EMAIL.test(address) || CONTROL.test(address)) {
+      throw new HttpError(400, 'Invalid email address');
+    }
     return address;
   };
 
@@ -53,7 +56,7 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
     'POST user/signup': (req, body) => {
       const address = addressOf(body);
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
-      codes.set(address.toLowerCase(), { code, expiresAt: now() + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
+      codes.set(address.toLowerCase(), { code, triesLeft: CODE_TRIES }, CODE_LIFETIME_MS);
       log(`One-time code for ${address}: ${code}`);
       return { message: `OTP sent to ${address}` };
     },
@@ -62,10 +65,7 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
       const address = addressOf(body);
       const key = address.toLowerCase();
       const pending = codes.get(key);
-      if (!pending || pending.expiresAt <= now()) {
-        codes.delete(key);
-        throw new HttpError(400, 'OTP expired, request a new one');
-      }
+      if (!pending) throw new HttpError(400, 'OTP expired, request a new one');
       const given = typeof body.otp === 'number' ? String(body.otp) : body.otp;
       if (typeof given !== 'string' || given.trim() !== pending.code) {
         pending.triesLeft -= 1;
@@ -87,7 +87,7 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
         });
       }
       const token = crypto.randomBytes(24).toString('hex');
-      tokens.set(token, { userId: id, expiresAt: now() + TOKEN_LIFETIME_MS });
+      tokens.set(token, id, TOKEN_LIFETIME_MS);
       return { id, token };
     },
 
@@ -118,7 +118,7 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
   const knownPaths = new Set(Object.keys(routes).map((key) => key.split(' ')[1]));
 
   /** `path` is the part after "/api/v1/", with doubled and trailing slashes removed. */
-  return async function handleApi(req, res, path) {
+  async function handle(req, res, path) {
     try {
       const method = req.method === 'HEAD' ? 'GET' : req.method;
       const route = routes[`${method} ${path}`];
@@ -133,10 +133,16 @@ function createApi({ log, now = Date.now, mediaBaseUrl }) {
       sendJson(res, 200, await route(req, body));
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      // A body over the limit is still arriving.
-      if (error.status === 413) sendJsonAndClose(req, res, error.status, { message: error.message });
-      else sendJson(res, error.status, { message: error.message });
+      sendJson(res, error.status, { message: error.message });
     }
+  }
+
+  return {
+    handle,
+    close() {
+      codes.close();
+      tokens.close();
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 const MAX_BODY_BYTES = 64 * 1024;
-// Past the limit the rest of a body is read and dropped, so that a client still sending it gets
-// the 413 rather than a reset; a body longer than this is cut off instead.
+// An answer given while the request's body is still arriving (over the limit, or to a path that
+// takes none) closes the connection. Up to this much of the rest is read and dropped first, so
+// that a client still sending gets the answer rather than a reset; a longer body is cut off.
 const MAX_DRAINED_BYTES = 8 * 1024 * 1024;
 
 class HttpError extends Error {
@@ -8,6 +9,35 @@ class HttpError extends Error {
     super(message);
     this.status = status;
   }
+}
+
+/** True while a body the request announced has not all arrived. */
+function bodyPending(req) {
+  if (req.complete) return false;
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/**
+ * Writes a whole answer. While the request's body is still arriving, the answer goes out at once
+ * and the connection closes once the rest has been drained, within the bound.
+ */
+function answer(res, status, headers, body) {
+  const { req } = res;
+  if (!bodyPending(req)) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
+  res.writeHead(status, { ...headers, Connection: 'close' });
+  if (body !== undefined) res.write(body);
+  let drained = 0;
+  req.on('data', (chunk) => {
+    drained += chunk.length;
+    if (drained > MAX_DRAINED_BYTES) req.destroy();
+  });
+  req.once('end', () => res.end());
+  req.resume();
 }
 
 function jsonHeaders(text) {
@@ -20,45 +50,28 @@ function jsonHeaders(text) {
 
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
-  res.writeHead(status, jsonHeaders(text));
-  res.end(text);
-}
-
-/**
- * Answers a request whose body is still arriving: the answer goes out at once, and the connection
- * closes once the rest of the body has been read, so that nothing unread turns the close into a reset.
- */
-function sendJsonAndClose(req, res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { ...jsonHeaders(text), Connection: 'close' });
-  res.write(text);
-  if (req.complete) {
-    res.end();
-    return;
-  }
-  req.once('end', () => res.end());
-  req.resume();
+  answer(res, status, jsonHeaders(text), text);
 }
 
 function sendText(res, status, text) {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  answer(res, status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) }, text);
 }
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
-      const before = size;
+    const onData = (chunk) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (before <= MAX_BODY_BYTES) reject(new HttpError(413, 'Payload too large'));
-      else if (size > MAX_DRAINED_BYTES) req.destroy();
-    });
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // The 413 answer drains the rest.
+      req.off('data', onData);
+      reject(new HttpError(413, 'Payload too large'));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -106,7 +119,10 @@ function parseRange(header, size) {
   return { start, end };
 }
 
-/** Sends a whole in-memory body, honouring Range, If-None-Match and HEAD. */
+/**
+ * Sends a whole in-memory body, honouring Range (with If-Range), If-None-Match and HEAD. The body
+ * is shared, not copied: every answer of one file refers to the same bytes.
+ */
 function sendBuffer(req, res, body, { type, etag, cacheControl = 'no-cache' }) {
   const headers = {
     'Content-Type': type,
@@ -116,15 +132,15 @@ function sendBuffer(req, res, body, { type, etag, cacheControl = 'no-cache' }) {
   if (etag) {
     headers.ETag = etag;
     if (req.headers['if-none-match'] === etag && !req.headers.range) {
-      res.writeHead(304, headers);
-      res.end();
+      answer(res, 304, headers);
       return;
     }
   }
-  const range = parseRange(req.headers.range, body.length);
+  // A range of a copy other than the one the client holds would splice two files: send it whole.
+  const ifRange = req.headers['if-range'];
+  const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, body.length) : null;
   if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });
-    res.end();
+    answer(res, 416, { ...headers, 'Content-Range': `bytes */${body.length}` });
     return;
   }
   let status = 200;
@@ -135,8 +151,7 @@ function sendBuffer(req, res, body, { type, etag, cacheControl = 'no-cache' }) {
     headers['Content-Range'] = `bytes ${range.start}-${range.end}/${body.length}`;
   }
   headers['Content-Length'] = part.length;
-  res.writeHead(status, headers);
-  res.end(req.method === 'HEAD' ? undefined : part);
+  answer(res, status, headers, req.method === 'HEAD' ? undefined : part);
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
@@ -159,8 +174,9 @@ function applyCors(req, res) {
 
 module.exports = {
   HttpError,
+  bodyPending,
+  answer,
   sendJson,
-  sendJsonAndClose,
   sendText,
   readJsonObject,
   parseRange,

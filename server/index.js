@@ -1,12 +1,15 @@
 const http = require('node:http');
 const path = require('node:path');
-const { applyCors, sendJson, sendText } = require('./http-util');
+const { answer, applyCors, sendJson, sendText } = require('./http-util');
 const { createApi } = require('./api');
 const { createStatic } = require('./static');
 const { createMediaStore } = require('./media');
 const { findExecutable } = require('./media/tools');
 
 const ROOT = path.join(__dirname, '..');
+// A connection that moves no byte either way for this long is closed: a client that stops reading
+// an answer must not hold its socket, and what is queued for it, for ever.
+const IDLE_TIMEOUT_MS = 30 * 1000;
 
 /**
  * Requests seen, by path, so that tests can tell what the app fetched. Kept only when asked for:
@@ -39,9 +42,9 @@ function createStats(enabled) {
  * `log` (where lines go; the one-time codes always go there), `settingsFile`, `cacheDir`,
  * `espeak` / `ffmpeg` (a program path, or false to do without; found on PATH by default),
  * `warm` (make every media file in the background at start; default true), `recordRequests`
- * (keep the record in `stats`; default false), `now` (the backend stand-in's clock) and
+ * (keep the record in `stats`; default false), `now` (the backend stand-in's clock),
  * `promptBytes` (pad each prompt recording to this size, as spoken guidance would be; unpadded
- * by default).
+ * by default) and `idleTimeoutMs` (close a connection idle that long; 30 s by default).
  */
 async function createServer({
   port = 8080,
@@ -57,6 +60,7 @@ async function createServer({
   recordRequests = false,
   now = Date.now,
   promptBytes = 0,
+  idleTimeoutMs = IDLE_TIMEOUT_MS,
 } = {}) {
   const info = quiet ? () => {} : log;
   const warn = (line) => log(line);
@@ -78,14 +82,13 @@ async function createServer({
 
   const route = async (req, res, pathname) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Content-Length': 0 });
-      res.end();
+      answer(res, 204, { 'Content-Length': 0 });
       return;
     }
     // Doubled slashes happen when a base address ending in "/" meets a path starting with one.
     const clean = pathname.replace(/\/{2,}/g, '/');
     if (clean === '/api/v1' || clean.startsWith('/api/v1/')) {
-      await api(req, res, clean.slice('/api/v1/'.length).replace(/\/$/, ''));
+      await api.handle(req, res, clean.slice('/api/v1/'.length).replace(/\/$/, ''));
     } else if (clean.startsWith('/media/')) {
       await media.handle(req, res, clean.slice('/media/'.length));
     } else {
@@ -122,6 +125,9 @@ async function createServer({
     }
   });
 
+  // With no 'timeout' listener, Node destroys the idle socket.
+  server.setTimeout(idleTimeoutMs);
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -142,6 +148,7 @@ async function createServer({
     mediaReady: warming,
     mediaPaths: media.paths,
     async close() {
+      api.close();
       await media.close();
       await new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,8 +1,10 @@
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
-const { sendBuffer, sendText } = require('./http-util');
+const send = require('send');
+const { bodyPending, sendBuffer, sendText } = require('./http-util');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -75,15 +77,18 @@ function pickEncoding(header) {
   return best;
 }
 
-/** Compresses each file once per content coding and keeps the result until the file changes. */
+/**
+ * Compresses each file once per content coding and keeps the result until the file changes: every
+ * answer of it shares the one copy.
+ */
 function createCompressedCache() {
   const cache = new Map(); // "coding path" → { stamp, body: Promise<Buffer> }
-  return function compressed(filePath, file, encoding) {
+  return function compressed(filePath, stat, encoding) {
     const key = `${encoding} ${filePath}`;
-    const stamp = `${file.body.length}-${file.mtime.getTime()}`;
+    const stamp = `${stat.size}-${stat.mtimeMs}`;
     const kept = cache.get(key);
     if (kept && kept.stamp === stamp) return kept.body;
-    const entry = { stamp, body: ENCODERS[encoding](file.body) };
+    const entry = { stamp, body: fs.promises.readFile(filePath).then(ENCODERS[encoding]) };
     cache.delete(key);
     cache.set(key, entry);
     entry.body.catch(() => cache.get(key) === entry && cache.delete(key));
@@ -98,34 +103,65 @@ function addVary(res, field) {
   res.setHeader('Vary', vary ? `${vary}, ${field}` : field);
 }
 
-async function readFile(file) {
+async function statFile(file) {
   try {
     const stat = await fs.promises.stat(file);
-    return stat.isFile() ? { body: await fs.promises.readFile(file), mtime: stat.mtime } : null;
+    return stat.isFile() ? stat : null;
   } catch {
     return null;
   }
+}
+
+// Set for the file; an error answer must not carry them.
+const FILE_HEADERS = ['Cache-Control', 'Content-Type', 'ETag', 'Last-Modified'];
+
+/**
+ * Streams a file as it is from disk, with ranges, If-Range, validators and HEAD, so that no answer
+ * holds the whole file and a client that reads slowly is sent only what it takes.
+ */
+function streamFile(req, res, filePath) {
+  // A body sent with the request is not read: the connection closes after the answer instead.
+  if (bodyPending(req)) res.setHeader('Connection', 'close');
+  send(req, encodeURIComponent(path.basename(filePath)), {
+    root: path.dirname(filePath),
+    dotfiles: 'allow',
+    index: false,
+    cacheControl: false,
+  })
+    .on('error', (error) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      for (const name of FILE_HEADERS) res.removeHeader(name);
+      for (const [name, value] of Object.entries(error.headers || {})) res.setHeader(name, value);
+      const status = error.status || 500;
+      sendText(res, status, status === 404 ? 'Not found' : http.STATUS_CODES[status] || 'Server error');
+    })
+    .pipe(res);
 }
 
 /**
  * Sends a file compressed when the browser takes it so (a range is always sent from the file as it
  * is), with a validator of its own for each coding.
  */
-async function send(req, res, file, filePath, compressed) {
+async function serveFile(req, res, filePath, stat, compressed) {
   const extension = path.extname(filePath).toLowerCase();
   const type = TYPES[extension] || 'application/octet-stream';
-  const etag = `${file.body.length.toString(16)}-${file.mtime.getTime().toString(16)}`;
   const cacheControl = HASH_NAMED.test(path.basename(filePath)) ? KEEP : CHECK;
-  const compressible = COMPRESSIBLE.has(extension) && file.body.length >= MIN_COMPRESSED_BYTES;
+  const compressible = COMPRESSIBLE.has(extension) && stat.size >= MIN_COMPRESSED_BYTES;
   if (compressible) addVary(res, 'Accept-Encoding');
   const encoding = compressible && !req.headers.range ? pickEncoding(req.headers['accept-encoding']) : null;
   if (!encoding) {
-    sendBuffer(req, res, file.body, { type, etag: `"${etag}"`, cacheControl });
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', cacheControl);
+    streamFile(req, res, filePath);
     return;
   }
-  const body = await compressed(filePath, file, encoding);
+  const body = await compressed(filePath, stat, encoding);
   res.setHeader('Content-Encoding', encoding);
-  sendBuffer(req, res, body, { type, etag: `"${etag}-${encoding}"`, cacheControl });
+  const etag = `"${stat.size.toString(16)}-${stat.mtime.getTime().toString(16)}-${encoding}"`;
+  sendBuffer(req, res, body, { type, etag, cacheControl });
 }
 
 /** The web build, with the single-page fallback, and the terms page. */
@@ -140,7 +176,7 @@ function createStatic({ distDir }) {
       return;
     }
     if (pathname === '/terms.html') {
-      await send(req, res, await readFile(TERMS), TERMS, compressed);
+      await serveFile(req, res, TERMS, await statFile(TERMS), compressed);
       return;
     }
     let relative;
@@ -155,18 +191,18 @@ function createStatic({ distDir }) {
       sendText(res, 404, 'Not found');
       return;
     }
-    const file = await readFile(filePath);
-    if (file) {
-      await send(req, res, file, filePath, compressed);
+    const stat = await statFile(filePath);
+    if (stat) {
+      await serveFile(req, res, filePath, stat, compressed);
       return;
     }
     // A route of the app is a path without a file extension; a missing asset stays a 404 so that
     // a broken build shows as such instead of as HTML where script was expected.
     if (path.extname(relative) === '') {
       const indexPath = path.join(root, 'index.html');
-      const index = await readFile(indexPath);
+      const index = await statFile(indexPath);
       if (index) {
-        await send(req, res, index, indexPath, compressed);
+        await serveFile(req, res, indexPath, index, compressed);
         return;
       }
       sendText(res, 404, `No web build in ${root}: run "npm start" to make one.`);

@@ -135,6 +135,21 @@ describe('account calls', () => {
     expect(typeof answer.json().message).toBe('string');
   });
 
+  // The code is printed on the console beside the address.
+  test.each([
+    ['a terminal escape', 'user/signup', 'asha\u001b[2J@example.org'],
+    ['a NUL', 'user/signup', 'asha\u0000@example.org'],
+    ['a C1 control', 'user/signup', 'asha\u009b31m@example.org'],
+    ['a bidi override', 'user/signup', 'asha\u202e@example.org'],
+    ['a bidi isolate', 'verify/verify-otp', 'asha@example.org\u2066'],
+  ])('an address with %s is refused by %s and never printed', async (_, path, emailAddress) => {
+    logLines.length = 0;
+    const answer = await post(path, { emailAddress, otp: '000000' });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ message: 'Invalid email address' });
+    expect(logLines).toEqual([]);
+  });
+
   test.each([
     ['user/current', undefined],
     ['user/current', 'made-up-token'],
