@@ -124,7 +124,7 @@ let retry: { timer?: ReturnType<typeof setTimeout>; delay: number } = { delay: R
 
 const isComplete = (map: CachedAudioMap) => promptIds.every((id) => map[id]);
 
-/** After a pass: another one later if recordings are missing, each wait twice the last, up to a limit. */
+/** After a pass: another one later while recordings are missing, each wait twice the last, up to a limit. */
 function planRetry(result: CachedAudioMap, again: () => void) {
   clearTimeout(retry.timer);
   retry.timer = undefined;
@@ -134,10 +134,10 @@ function planRetry(result: CachedAudioMap, again: () => void) {
   }
   retry.timer = setTimeout(() => {
     retry.timer = undefined;
+    retry.delay = Math.min(retry.delay * 2, RETRY_MOST_MS);
     // A pass under way plans the next itself when it ends.
     if (passesUnderWay === 0) again();
   }, retry.delay);
-  retry.delay = Math.min(retry.delay * 2, RETRY_MOST_MS);
 }
 
 export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
