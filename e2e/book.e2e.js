@@ -160,7 +160,12 @@ describe('reference book', () => {
         topicTitle: `Topic ${index + 1} of the large reference book, with a title that runs on`,
         page: { url: `${server.url}/media/book/reference/page-${(index % 16) + 1}.jpg` },
       }));
-      const body = JSON.stringify({ book: [{ _id: 'first', contentPages: [] }, { _id: 'large', contentPages }] });
+      const body = JSON.stringify({
+        book: [
+          { _id: 'first', contentPages: [] },
+          { _id: 'large', contentPages },
+        ],
+      });
       assert.ok(body.length > 5e6, `the answer is ${body.length} bytes`);
       await page.route(`**${BOOK_CALLS}**`, (route) => route.fulfill({ contentType: 'application/json', body }));
       await startInMainStack(page);
