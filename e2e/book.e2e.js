@@ -151,6 +151,44 @@ describe('reference book', () => {
       for (const { open } of gates.values()) open();
     }));
 
+  test('a book of 40,000 topics (5 MB) shows its first cards within a second, and the drawer still answers', () =>
+    withPage('book-large', async ({ page }) => {
+      const TOPIC_COUNT = 40000;
+      const contentPages = Array.from({ length: TOPIC_COUNT }, (_, index) => ({
+        _id: `6650b0000000000000${String(index).padStart(6, '0')}`,
+        topicNumber: index + 1,
+        topicTitle: `Topic ${index + 1} of the large reference book, with a title that runs on`,
+        page: { url: `${server.url}/media/book/reference/page-${(index % 16) + 1}.jpg` },
+      }));
+      const body = JSON.stringify({
+        book: [
+          { _id: 'first', contentPages: [] },
+          { _id: 'large', contentPages },
+        ],
+      });
+      assert.ok(body.length > 5e6, `the answer is ${body.length} bytes`);
+      await page.route(`**${BOOK_CALLS}**`, (route) => route.fulfill({ contentType: 'application/json', body }));
+      await startInMainStack(page);
+
+      await button(page, 'Menu').click();
+      const entry = page.getByRole('button', { name: /Corvane$/ });
+      await visible(entry);
+      const answered = page.waitForResponse((response) => response.url().includes(BOOK_CALLS));
+      await entry.click();
+      await answered;
+      const arrived = Date.now();
+      await visible(button(page, '1. Topic 1 of the large reference book, with a title that runs on'));
+      const shown = Date.now() - arrived;
+      assert.ok(shown < 1000, `the first cards took ${shown} ms`);
+      assert.ok((await topicCards(page).count()) < 200, 'only what is near the screen is drawn');
+
+      const menuPressed = Date.now();
+      await button(page, 'Menu').click();
+      await visible(page.getByRole('button', { name: /Home$/ }));
+      const drawerShown = Date.now() - menuPressed;
+      assert.ok(drawerShown < 1000, `the drawer took ${drawerShown} ms`);
+    }));
+
   test('a failed fetch shows the heading alone, without a message', () =>
     withPage(
       'book-down',

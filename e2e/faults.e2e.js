@@ -1,6 +1,7 @@
 // Faults of the field in the browser: a clip that cannot load without a connection, a clip and a
 // prompt stopped as they start. The page fails the test on any uncaught rejection of a media
 // element's play().
+const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
@@ -19,6 +20,8 @@ const {
 } = require('./support');
 
 const NOTICE = 'The video cannot be played without a connection.';
+// How long the window waits for any of its clip.
+const CLIP_DATA_DEADLINE_MS = 15000;
 
 let server;
 let browser;
@@ -52,6 +55,32 @@ describe('the video window', () => {
       },
       // The browser itself reports the address it could not reach.
       { context: PHONES.common, allowErrors: /net::ERR_INTERNET_DISCONNECTED/ },
+    ));
+
+  test('whose clip never comes says so after 15 s, and its button reads "Play"', () =>
+    withPage(
+      browser,
+      'clip-never-comes',
+      async ({ page }) => {
+        // The media store takes the connection and sends nothing.
+        await page.route('**/*.mp4', () => undefined);
+        await page.clock.install();
+        await openCheckResponsiveness(page);
+        await press(button(page, 'Watch Video'));
+        await visible(button(page, 'Pause'));
+
+        await page.clock.fastForward(CLIP_DATA_DEADLINE_MS - 1000);
+        await page.waitForTimeout(300);
+        assert.equal(await line(page, NOTICE).count(), 0, 'still waiting short of the deadline');
+        await page.clock.fastForward(1000);
+        await visible(line(page, NOTICE));
+        await visible(button(page, 'Play'));
+
+        await press(button(page, 'Close'));
+        await hidden(line(page, NOTICE));
+        await visible(title(page, 'Check Responsiveness'));
+      },
+      { context: PHONES.common },
     ));
 
   test('closed while its clip is still coming, it leaves no rejected play behind', () =>

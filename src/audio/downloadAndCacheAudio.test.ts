@@ -298,7 +298,7 @@ describe('a fetch with a deadline', () => {
     expect(fileSystemFake.downloads.map((d) => d.url)).toEqual([stalled.url]);
   });
 
-  it('ends the pass after three time-outs in a row; the next pass fetches the rest', async () => {
+  it('ends the pass when the media store sends nothing for the deadline; the next pass fetches the rest', async () => {
     const logged = captureConsole();
     fileSystemFake.respond = never;
 

@@ -1,6 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { DownloadTimeoutError } from '../platform/downloadDeadline';
+import { DOWNLOAD_IDLE_MS, DownloadTimeoutError } from '../platform/downloadDeadline';
 import { documentDirectory, downloadToFile, presentFiles } from '../platform/fileDownload';
 import { keyValue } from '../platform/keyValue';
 import { promptTable, type PromptEntry } from './promptTable';
@@ -15,9 +15,16 @@ export const recordingStored = createAction<{ id: string; path: string }>('audio
 
 // A browser opens six connections to one host: more would only queue behind them.
 const IN_FLIGHT = 6;
-// Time-outs one after another say the media store is out of reach (a captive network, a dead
-// proxy); the pass then ends with what it has and the next one fetches the rest.
-const TIME_OUTS_TO_GIVE_UP = 3;
+// A pass that ends without every recording is run again later in the session, sooner at first,
+// so that a media store that comes back fills in without a restart.
+export const RETRY_FIRST_MS = 30000;
+export const RETRY_MOST_MS = 240000;
+
+const promptIds = [...new Set(promptTable.map((entry) => entry.id))];
+
+// Recordings the phone could only keep until the app closes (a browser that refuses to store
+// them): later passes of this session skip them, and the stored map never names them.
+let sessionCopies: CachedAudioMap = {};
 
 async function readStoredMap(): Promise<CachedAudioMap> {
   try {
@@ -55,26 +62,38 @@ async function withoutMissingCopies(map: CachedAudioMap): Promise<CachedAudioMap
 }
 
 async function runPass(stored: (id: string, path: string) => void): Promise<CachedAudioMap> {
-  const startMap = await withoutMissingCopies(await readStoredMap());
+  const storedMap = await withoutMissingCopies(await readStoredMap());
+  const startMap: CachedAudioMap = { ...sessionCopies, ...storedMap };
   const workingMap: CachedAudioMap = { ...startMap };
   const running = new Set<Promise<void>>();
   const byId = new Map<string, Promise<void>>();
-  let timeOutsInARow = 0;
+  // The media store is silent when no fetch has had a byte from it for a whole deadline: the pass
+  // then ends with what it has. A few entries that never answer while others do end only themselves.
+  let heardAt = Date.now();
+  let storeSilent = false;
+  const heard = () => {
+    heardAt = Date.now();
+  };
 
   const fetchEntry = async ({ id, url }: PromptEntry) => {
     try {
       const localPath = `${documentDirectory()}${id}.mp3`;
       console.log(`Downloading ${id}...`);
-      const { status } = await downloadToFile(url, localPath);
-      timeOutsInARow = 0;
+      const { status, sessionOnly } = await downloadToFile(url, localPath, heard);
       if (status === 200) {
         workingMap[id] = localPath;
         stored(id, localPath);
-        await keyValue.setItem(CACHED_AUDIO_KEY, JSON.stringify(workingMap));
+        if (sessionOnly) {
+          sessionCopies[id] = localPath;
+        } else {
+          delete sessionCopies[id];
+          storedMap[id] = localPath;
+          await keyValue.setItem(CACHED_AUDIO_KEY, JSON.stringify(storedMap));
+        }
         console.log(`Downloaded and cached: ${id}`);
       }
     } catch (error) {
-      timeOutsInARow = error instanceof DownloadTimeoutError ? timeOutsInARow + 1 : 0;
+      if (error instanceof DownloadTimeoutError && Date.now() - heardAt >= DOWNLOAD_IDLE_MS) storeSilent = true;
       console.error(`Error downloading ${id}:`, error);
     }
   };
@@ -85,7 +104,7 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
     // write one file together and the later one is what stays.
     await byId.get(entry.id);
     while (running.size >= IN_FLIGHT) await Promise.race(running);
-    if (timeOutsInARow >= TIME_OUTS_TO_GIVE_UP) break;
+    if (storeSilent) break;
     const job: Promise<void> = fetchEntry(entry).finally(() => {
       running.delete(job);
       if (byId.get(entry.id) === job) byId.delete(entry.id);
@@ -100,13 +119,51 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
 // A pass asked for while another runs begins when that one ends, so it reads the map the
 // earlier one stored and no two fetches write one file at once.
 let lastPass: Promise<unknown> = Promise.resolve();
+let passesUnderWay = 0;
+let retry: { timer?: ReturnType<typeof setTimeout>; delay: number } = { delay: RETRY_FIRST_MS };
+
+const isComplete = (map: CachedAudioMap) => promptIds.every((id) => map[id]);
+
+/** After a pass: another one later while recordings are missing, each wait twice the last, up to a limit. */
+function planRetry(result: CachedAudioMap, again: () => void) {
+  clearTimeout(retry.timer);
+  retry.timer = undefined;
+  if (isComplete(result)) {
+    retry.delay = RETRY_FIRST_MS;
+    return;
+  }
+  retry.timer = setTimeout(() => {
+    retry.timer = undefined;
+    retry.delay = Math.min(retry.delay * 2, RETRY_MOST_MS);
+    // A pass under way plans the next itself when it ends.
+    if (passesUnderWay === 0) again();
+  }, retry.delay);
+}
 
 export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
   'audio/downloadAndCacheAudio',
   (_, { dispatch }) => {
-    const run = () => runPass((id, path) => dispatch(recordingStored({ id, path })));
+    passesUnderWay += 1;
+    const run = async () => {
+      try {
+        const result = await runPass((id, path) => dispatch(recordingStored({ id, path })));
+        planRetry(result, () => dispatch(downloadAndCacheAudio()));
+        return result;
+      } finally {
+        passesUnderWay -= 1;
+      }
+    };
     const pass = lastPass.then(run, run);
     lastPass = pass.catch(() => undefined);
     return pass;
   },
 );
+
+/** Tests start as the app does: no pass planned, nothing kept for the session. */
+export function resetDownloadsForTests() {
+  clearTimeout(retry.timer);
+  retry = { delay: RETRY_FIRST_MS };
+  sessionCopies = {};
+  passesUnderWay = 0;
+  lastPass = Promise.resolve();
+}

@@ -23,3 +23,8 @@ export function playClip(player: ClipPlayer, _view: RefObject<VideoView | null>)
 export function replayClip(player: ClipPlayer, _view: RefObject<VideoView | null>): void {
   player.replay();
 }
+
+/** Whether any of the clip has come: enough to show it, if not yet to play it. */
+export function clipHasData(player: ClipPlayer, _view: RefObject<VideoView | null>): boolean {
+  return player.status === 'readyToPlay';
+}

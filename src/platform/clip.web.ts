@@ -35,3 +35,13 @@ export function playClip(player: ClipPlayer, view: RefObject<VideoView | null>):
 export function replayClip(player: ClipPlayer, view: RefObject<VideoView | null>): void {
   playElement(player, view, true);
 }
+
+// The element's own ready state: HAVE_METADATA once the clip's first bytes have been read. The
+// player's status alone says "idle" until a play, as the browser only fetches ahead when asked.
+const HAVE_METADATA = 1;
+
+/** Whether any of the clip has come: enough to show it, if not yet to play it. */
+export function clipHasData(player: ClipPlayer, view: RefObject<VideoView | null>): boolean {
+  const video = view.current?.nativeRef.current as HTMLVideoElement | null | undefined;
+  return player.status === 'readyToPlay' || (video?.readyState ?? 0) >= HAVE_METADATA;
+}

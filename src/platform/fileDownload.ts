@@ -1,8 +1,18 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { DOWNLOAD_IDLE_MS, NotARecordingError, idleDeadline, mayBeRecording, startsLikeMp3 } from './downloadDeadline';
+import {
+  DOWNLOAD_IDLE_MS,
+  DOWNLOAD_LIMIT_MS,
+  NotARecordingError,
+  fetchDeadline,
+  mayBeRecording,
+  startsLikeMp3,
+} from './downloadDeadline';
 
-export { DOWNLOAD_IDLE_MS };
+export { DOWNLOAD_IDLE_MS, DOWNLOAD_LIMIT_MS };
+
+/** What one fetch came to; `sessionOnly` marks a recording kept only until the app closes. */
+export type Downloaded = { status: number; sessionOnly?: boolean };
 
 const ignore = () => undefined;
 
@@ -36,22 +46,30 @@ let fetchCount = 0;
  * the local file only when it holds a recording: a failed fetch never spoils one already there.
  * Android's downloader may never settle when the connection stalls (the error is raised inside
  * OkHttp's response callback, which only logs it), so the fetch is given up on and cancelled when
- * no bytes come for a while; each fetch has a side file of its own, as one given up on may still
- * be writing when the next fetch of its id begins.
+ * no bytes come for a while, when it runs too long or too slowly; each fetch has a side file of its
+ * own, as one given up on may still be writing when the next fetch of its id begins. `onAlive`
+ * hears of every byte that comes.
  */
-export async function downloadToFile(url: string, localPath: string): Promise<{ status: number }> {
+export async function downloadToFile(url: string, localPath: string, onAlive?: () => void): Promise<Downloaded> {
   fetchCount += 1;
   const partPath = `${localPath}.${fetchCount}.download`;
-  let deadline: ReturnType<typeof idleDeadline> | undefined;
-  const task = FileSystem.createDownloadResumable(url, partPath, {}, () => deadline?.touch());
-  deadline = idleDeadline(url, () => {
-    task.cancelAsync().catch(ignore);
-  });
+  let deadline: ReturnType<typeof fetchDeadline> | undefined;
+  const task = FileSystem.createDownloadResumable(url, partPath, {}, ({ totalBytesWritten }) =>
+    deadline?.touch(totalBytesWritten),
+  );
+  deadline = fetchDeadline(
+    url,
+    () => {
+      task.cancelAsync().catch(ignore);
+    },
+    onAlive,
+  );
   const download = task.downloadAsync();
   let kept = false;
   try {
     const result = await deadline.race(download);
     if (!result) throw new Error(`Download of ${url} was cancelled`);
+    onAlive?.();
     if (result.status === 200) {
       const type = headerOf(result.headers, 'content-type') ?? result.mimeType;
       if (!mayBeRecording(type) || !startsLikeMp3(await firstBytes(partPath))) throw new NotARecordingError(url, type);

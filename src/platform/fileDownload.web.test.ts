@@ -1,77 +1,11 @@
-import { DOWNLOAD_IDLE_MS } from './downloadDeadline';
+import { DOWNLOAD_IDLE_MS, DOWNLOAD_LIMIT_MS, SLOW_AFTER_MS } from './downloadDeadline';
 
-const ORIGIN = 'http://127.0.0.1:8080';
+import { ORIGIN, answer, browser, installBrowser, restoreGlobals, trickle } from '../test/browserFetch';
+
 const RECORDING = 'http://127.0.0.1:8080/media/video/upload/v1714187792/AdjunctsScreen_uiu6ma.mp3';
 const MP3 = 'ID3 mp3 bytes';
 
-type Answer = (url: string, signal: AbortSignal) => Response | Promise<Response>;
-
-const bytesOf = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0)) as Uint8Array<ArrayBuffer>;
-const answer = (status: number, body: string | Uint8Array<ArrayBuffer>, type: string | null = 'audio/mpeg') =>
-  new Response(typeof body === 'string' ? bytesOf(body) : body, {
-    status,
-    headers: type ? { 'Content-Type': type } : {},
-  });
-
-/** A body that sends `chunks` one by one, `gapMs` apart, then ends, or stalls when `stall` is set. */
-function trickle(chunks: string[], gapMs: number, { stall = false } = {}) {
-  return (_url: string, signal: AbortSignal) =>
-    new Response(
-      new ReadableStream<Uint8Array>({
-        start(controller) {
-          // As in the browser, aborting the fetch breaks off its body.
-          signal.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
-          chunks.forEach((chunk, index) =>
-            setTimeout(() => {
-              if (signal.aborted) return;
-              controller.enqueue(bytesOf(chunk));
-              if (index === chunks.length - 1 && !stall) controller.close();
-            }, index * gapMs),
-          );
-        },
-      }),
-      { status: 200, headers: { 'Content-Type': 'audio/mpeg' } },
-    );
-}
-
-let cacheStores: Map<string, Map<string, { body: ArrayBuffer; type: string | null }>>;
-let localValues: Map<string, string>;
-let fetchAnswer: Answer;
-let signals: AbortSignal[];
-let objectUrls: Blob[];
 let web: typeof import('./fileDownload.web');
-
-// Like the browser's: `put` reads the whole body before the entry counts (a body that fails, or one
-// read already, fails the put), and keys are absolute addresses.
-const fakeCaches = {
-  open: async (name: string) => {
-    const entries = cacheStores.get(name) ?? new Map();
-    cacheStores.set(name, entries);
-    return {
-      put: async (key: string, response: Response) => {
-        const body = await response.arrayBuffer();
-        entries.set(new URL(key).href, { body, type: response.headers.get('Content-Type') });
-      },
-      match: async (key: string) => {
-        const entry = entries.get(new URL(key).href);
-        return entry && new Response(entry.body, { headers: entry.type ? { 'Content-Type': entry.type } : {} });
-      },
-      keys: async () => [...entries.keys()].map((url) => new Request(url)),
-    };
-  },
-};
-
-// As the browser's fetch: no deadline of its own; an abort before the answer rejects it.
-const fakeFetch = (url: string, { signal }: { signal: AbortSignal }) =>
-  new Promise<Response>((resolve, reject) => {
-    signals.push(signal);
-    signal.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError')));
-    Promise.resolve(fetchAnswer(url, signal)).then(resolve, reject);
-  });
-
-const globals = globalThis as unknown as Record<string, unknown>;
-const saved = ['caches', 'fetch', 'location', 'localStorage'].map((name) => [name, globals[name]] as const);
-const savedCreateObjectURL = URL.createObjectURL;
 
 // A page reload: the module starts afresh, what the browser keeps stays.
 const loadPage = () => {
@@ -80,33 +14,15 @@ const loadPage = () => {
   });
 };
 
-const cached = () => cacheStores.get('rescue-guide-documents') ?? new Map();
-const playedBodies = () => Promise.all(objectUrls.map((blob) => blob.text()));
+const cached = () => browser.cached();
+const playedBodies = () => browser.playedBodies();
 
 beforeEach(() => {
-  cacheStores = new Map();
-  localValues = new Map();
-  objectUrls = [];
-  signals = [];
-  fetchAnswer = () => answer(200, MP3);
-  Object.assign(globals, {
-    caches: fakeCaches,
-    fetch: fakeFetch,
-    location: { origin: ORIGIN },
-    localStorage: {
-      getItem: (key: string) => localValues.get(key) ?? null,
-      setItem: (key: string, value: string) => void localValues.set(key, value),
-    },
-  });
-  URL.createObjectURL = (blob: Blob) => `blob:${ORIGIN}/${objectUrls.push(blob)}`;
+  installBrowser();
   loadPage();
 });
 afterEach(() => jest.useRealTimers());
-
-afterAll(() => {
-  saved.forEach(([name, value]) => (globals[name] = value));
-  URL.createObjectURL = savedCreateObjectURL;
-});
+afterAll(restoreGlobals);
 
 describe('fileDownload on the web', () => {
   const path = `${ORIGIN}/documents/AdjunctsScreen.mp3`;
@@ -118,7 +34,7 @@ describe('fileDownload on the web', () => {
     expect([...cached().keys()]).toEqual([path]);
 
     loadPage();
-    fetchAnswer = async () => {
+    browser.answer = async () => {
       throw new TypeError('Failed to fetch');
     };
     const source = await web.playableSource(path);
@@ -127,7 +43,7 @@ describe('fileDownload on the web', () => {
   });
 
   it('stores nothing for an answer other than 200, and a play of that path fails', async () => {
-    fetchAnswer = () => answer(404, 'Not Found', 'text/plain');
+    browser.answer = () => answer(404, 'Not Found', 'text/plain');
 
     expect(await web.downloadToFile(RECORDING, path)).toEqual({ status: 404 });
 
@@ -136,7 +52,7 @@ describe('fileDownload on the web', () => {
   });
 
   it('fails a download that gets no answer', async () => {
-    fetchAnswer = async () => {
+    browser.answer = async () => {
       throw new TypeError('Failed to fetch');
     };
     await expect(web.downloadToFile(RECORDING, path)).rejects.toThrow('Failed to fetch');
@@ -145,7 +61,7 @@ describe('fileDownload on the web', () => {
   it('plays a fresh download of a path from its new body', async () => {
     await web.downloadToFile(RECORDING, path);
     const first = await web.playableSource(path);
-    fetchAnswer = () => answer(200, 'ID3 other bytes');
+    browser.answer = () => answer(200, 'ID3 other bytes');
 
     await web.downloadToFile(RECORDING, path);
 
@@ -154,7 +70,7 @@ describe('fileDownload on the web', () => {
   });
 
   it('without Cache Storage plays from memory, and after a reload from the media store', async () => {
-    delete globals.caches;
+    delete (globalThis as { caches?: unknown }).caches;
 
     await web.downloadToFile(RECORDING, path);
     expect(await web.playableSource(path)).toBe(`blob:${ORIGIN}/1`);
@@ -172,7 +88,7 @@ describe('fileDownload on the web', () => {
     expect(await web.presentFiles([path, other])).toEqual(new Set([path]));
 
     // The browser dropped the cache under storage pressure.
-    cacheStores.clear();
+    browser.cacheStores.clear();
     expect(await web.presentFiles([path, other])).toEqual(new Set());
   });
 
@@ -183,7 +99,7 @@ describe('fileDownload on the web', () => {
     ['a page without a type', () => answer(200, '<html>Sign in</html>', null)],
   ])('keeps no copy of %s answered 200', async (_case, given) => {
     await web.downloadToFile(RECORDING, path);
-    fetchAnswer = given;
+    browser.answer = given;
 
     await expect(web.downloadToFile(RECORDING, path)).rejects.toThrow('answered with no MP3 recording');
 
@@ -196,44 +112,111 @@ describe('fileDownload on the web', () => {
     ['an ID3 tag without a type', () => answer(200, MP3, null)],
     ['an ID3 tag sent as an octet stream', () => answer(200, MP3, 'application/octet-stream')],
   ])('keeps a recording that starts with %s', async (_case, given) => {
-    fetchAnswer = given;
+    browser.answer = given;
     expect(await web.downloadToFile(RECORDING, path)).toEqual({ status: 200 });
     expect([...cached().keys()]).toEqual([path]);
+  });
+
+  describe.each([
+    ['opens it', 'open', 'SecurityError'],
+    ['takes a copy', 'put', 'QuotaExceededError'],
+  ] as const)('with a browser store that refuses when it %s', (_case, refusal, errorName) => {
+    beforeEach(() => {
+      browser.refusing = refusal;
+    });
+
+    it('keeps the recordings in memory for the session, says so once, and plays them', async () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const other = `${ORIGIN}/documents/CodeBlueScreen.mp3`;
+
+      expect(await web.downloadToFile(RECORDING, path)).toEqual({ status: 200, sessionOnly: true });
+      browser.answer = () => answer(200, 'ID3 other bytes');
+      expect(await web.downloadToFile(RECORDING, other)).toEqual({ status: 200, sessionOnly: true });
+
+      expect(cached().size).toBe(0);
+      expect(errors.mock.calls).toEqual([
+        [expect.stringMatching(/refuses to store/), expect.objectContaining({ name: errorName })],
+      ]);
+      expect(await web.presentFiles([path, other])).toEqual(new Set([path, other]));
+      expect(await web.playableSource(path)).toMatch(/^blob:/);
+      await web.playableSource(other);
+      expect(await playedBodies()).toEqual([MP3, 'ID3 other bytes']);
+      errors.mockRestore();
+    });
+
+    it('after a reload holds nothing, and tries the store again', async () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await web.downloadToFile(RECORDING, path);
+
+      loadPage();
+      browser.refusing = null;
+      await expect(web.playableSource(path)).rejects.toThrow(path);
+      expect(await web.downloadToFile(RECORDING, path)).toEqual({ status: 200 });
+      expect([...cached().keys()]).toEqual([path]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    });
   });
 
   describe('with a media store that stalls', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 
+    // A second of a slow phone link: a spoken prompt comes in a few of them.
+    const second = 'x'.repeat(1000);
+
     it.each([
-      ['never answers', () => new Promise<Response>(() => undefined)],
-      ['answers, then sends no more of the body', trickle(['ID3 first bytes'], 0, { stall: true })],
-      ['sends its next bytes too late', trickle(['ID3 a', 'b'], DOWNLOAD_IDLE_MS + 1)],
-    ])('gives up on a fetch that %s, aborting it', async (_case, given) => {
-      fetchAnswer = given;
+      ['never answers', () => new Promise<Response>(() => undefined), DOWNLOAD_IDLE_MS, /for 10 s$/],
+      [
+        'answers, then sends no more of the body',
+        trickle(['ID3 first bytes'], 0, { stall: true }),
+        DOWNLOAD_IDLE_MS,
+        /for 10 s$/,
+      ],
+      ['sends its next bytes too late', trickle(['ID3 a', 'b'], DOWNLOAD_IDLE_MS + 1), DOWNLOAD_IDLE_MS, /for 10 s$/],
+      [
+        'trickles a byte a second',
+        trickle(
+          Array.from({ length: 7000 }, (_, i) => (i === 0 ? 'ID3' : 'x')),
+          1000,
+        ),
+        SLOW_AFTER_MS,
+        /came at less than 256 bytes a second$/,
+      ],
+      [
+        'keeps coming at a usable rate past the whole-fetch limit',
+        trickle(['ID3', ...Array.from({ length: 100 }, () => second)], 1000),
+        DOWNLOAD_LIMIT_MS,
+        /still coming after 60 s$/,
+      ],
+    ])('gives up on a fetch that %s, aborting it', async (_case, given, givenUpAt, message) => {
+      browser.answer = given;
       const download = web.downloadToFile(RECORDING, path);
       const outcome = download.then(
         () => 'stored',
-        (error: Error) => error.name,
+        (error: Error) => `${error.name}: ${error.message}`,
       );
 
-      await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS - 1);
-      expect(signals[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(givenUpAt - 1);
+      expect(browser.signals[0]?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS * 2);
 
-      expect(await outcome).toBe('DownloadTimeoutError');
-      expect(signals[0]?.aborted).toBe(true);
+      expect(await outcome).toMatch(/^DownloadTimeoutError: /);
+      expect(await outcome).toMatch(message);
+      expect(browser.signals[0]?.aborted).toBe(true);
       expect(cached().size).toBe(0);
     });
 
     it('keeps a slow recording whose bytes keep coming', async () => {
-      fetchAnswer = trickle(['ID3 a', 'b', 'c', 'd'], DOWNLOAD_IDLE_MS - 1000);
+      // Some 550 bytes a second, each part just inside the wait for the next.
+      const part = second.repeat(5);
+      browser.answer = trickle(['ID3 ', part, part, part], DOWNLOAD_IDLE_MS - 1000);
       const download = web.downloadToFile(RECORDING, path);
 
       await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS * 3);
 
       expect(await download).toEqual({ status: 200 });
       await web.playableSource(path);
-      expect(await playedBodies()).toEqual(['ID3 abcd']);
+      expect(await playedBodies()).toEqual([`ID3 ${part.repeat(3)}`]);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { resetDownloadsForTests } from '../audio/downloadAndCacheAudio';
 import { audioSlice } from './audioSlice';
 import { userSlice } from './userSlice';
 
@@ -22,6 +23,7 @@ export let store: AppStore = makeStore();
 
 /** Tests start every case from a fresh store, as a new start of the app does. */
 export function resetStoreForTests(): AppStore {
+  resetDownloadsForTests();
   store = makeStore();
   return store;
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { isRecord } from '../../api/errors';
@@ -38,6 +38,12 @@ export function BookScreen() {
     fatchBook();
   }, [dispatch]);
 
+  const topics = useMemo(() => (book ? processContentPages(book.contentPages) : []), [book]);
+  const openTopic = useCallback(
+    (topic: Topic) => book && navigation.push('Reader', { pageId: topic._id, book }),
+    [book, navigation],
+  );
+
   if (loading) {
     return (
       <View className="flex-1 items-center justify-center bg-white">
@@ -46,29 +52,31 @@ export function BookScreen() {
     );
   }
 
+  // Drawn as it scrolls into view: a book of tens of thousands of topics shows its first cards at once.
   return (
-    <ScrollView className="flex-1 bg-white" contentContainerClassName="px-4 pb-10 pt-5">
-      <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl font-bold">
-        Table of Contents
-      </Text>
-      {book &&
-        processContentPages(book.contentPages).map((topic) => (
-          <TopicCard
-            key={topic._id}
-            topic={topic}
-            onPress={() => navigation.push('Reader', { pageId: topic._id, book })}
-          />
-        ))}
-    </ScrollView>
+    <FlatList
+      className="flex-1 bg-white"
+      contentContainerClassName="px-4 pb-10 pt-5"
+      data={topics}
+      keyExtractor={topicKey}
+      ListHeaderComponent={
+        <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl font-bold">
+          Table of Contents
+        </Text>
+      }
+      renderItem={({ item }) => <TopicCard topic={item} onOpen={openTopic} />}
+    />
   );
 }
 
-function TopicCard({ topic, onPress }: { topic: Topic; onPress: () => void }) {
+const topicKey = (topic: Topic) => topic._id;
+
+const TopicCard = memo(function TopicCard({ topic, onOpen }: { topic: Topic; onOpen: (topic: Topic) => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${topic.topicNumber}. ${topic.topicTitle}`}
-      onPress={onPress}
+      onPress={() => onOpen(topic)}
       className="mb-3 flex-row items-center rounded-lg bg-white px-3 py-4"
       style={buttonStyle}
     >
@@ -76,4 +84,4 @@ function TopicCard({ topic, onPress }: { topic: Topic; onPress: () => void }) {
       <Text className="flex-1 font-montserrat-semi-bold text-base">{topic.topicTitle}</Text>
     </Pressable>
   );
-}
+});

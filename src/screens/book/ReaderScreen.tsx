@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, View } from 'react-native';
 
 import { BackChevron } from '../kit/header';
 import { windowSize } from '../kit/styles';
@@ -28,20 +28,31 @@ export function ReaderScreen() {
       <View className="flex-row items-center px-4 py-3">
         <BackChevron onPress={back} />
       </View>
-      <ScrollView>
-        {pages.map((page) => (
+      {/* Drawn as they scroll into view, however long the topic; every box has the same height. */}
+      <FlatList
+        data={pages}
+        keyExtractor={pageKey}
+        getItemLayout={pageLayout}
+        extraData={loading}
+        renderItem={({ item }) => (
           <PagePicture
-            key={page._id}
-            page={page}
+            page={item}
             loading={loading}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
+
+const pageKey = (page: ContentPage) => page._id;
+const pageLayout = (_pages: ArrayLike<ContentPage> | null | undefined, index: number) => ({
+  length: box.height,
+  offset: box.height * index,
+  index,
+});
 
 type PictureProps = { page: ContentPage; loading: boolean; onLoadStart: () => void; onLoadEnd: () => void };
 

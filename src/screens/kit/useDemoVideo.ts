@@ -2,9 +2,12 @@ import { useEvent, useEventListener } from 'expo';
 import type { VideoView } from 'expo-video';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { playClip, replayClip, useClipPlayer, type ClipPlayer } from '../../platform/clip';
+import { clipHasData, playClip, replayClip, useClipPlayer, type ClipPlayer } from '../../platform/clip';
 
 import type { Prompt } from './usePrompt';
+
+/** A clip of which nothing has come this long while its window shows is taken for one that cannot come. */
+export const CLIP_DATA_DEADLINE_MS = 15000;
 
 /** What opening the video window does to the clip. */
 export type ClipStart = 'fromStart' | 'whereItStands' | 'none';
@@ -44,7 +47,7 @@ export type DemoVideo = {
   /** Given the window's video view, through which the clip is played. */
   attachView(view: VideoView | null): void;
   isPlaying: boolean;
-  /** The clip cannot be loaded (no connection): the window says so in place of the picture. */
+  /** The clip cannot be loaded, or nothing of it comes (no connection): the window says so in place of the picture. */
   failed: boolean;
   visible: boolean;
   /** The opener: shows the window, starts the clip as the host says and treats the prompt. */
@@ -91,8 +94,10 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
   }, []);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const failed = status === 'error';
   const [visible, setVisible] = useState(false);
+  const [stalled, setStalled] = useState(false);
+  const errored = status === 'error';
+  const failed = errored || stalled;
   const pendingStart = useRef(false);
   // A clip at its natural end stays there on a phone until it is moved back.
   const ended = useRef(false);
@@ -109,6 +114,25 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
     if (clipStart !== 'none') startClip(player, view, ended, clipStart === 'fromStart');
   }, [visible, clipStart, player]);
 
+  // A store that takes the connection and sends nothing never fails the load by itself.
+  useEffect(() => {
+    if (!visible || errored || stalled) return;
+    const timer = setTimeout(() => {
+      if (clipHasData(player, view)) return;
+      player.pause();
+      setStalled(true);
+    }, CLIP_DATA_DEADLINE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, errored, stalled, player]);
+
+  // "Play" on that notice tries again: the clip plays once its view is back.
+  const playOnceShown = useRef(false);
+  useEffect(() => {
+    if (stalled || !playOnceShown.current) return;
+    playOnceShown.current = false;
+    startClip(player, view, ended, false);
+  }, [stalled, player]);
+
   // A layout cleanup runs before the player's own release when the screen goes away.
   useLayoutEffect(() => () => player.pause(), [player]);
 
@@ -119,6 +143,8 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
     failed,
     visible,
     open: () => {
+      // Each opening tries the clip again.
+      setStalled(false);
       setVisible(true);
       pendingStart.current = true;
       act(prompt, row.open);
@@ -135,6 +161,10 @@ export function useDemoVideo({ clip, clipStart, coupling, prompt }: Options): De
       if (isPlaying && !failed) {
         player.pause();
         act(prompt, row.pause);
+      } else if (stalled) {
+        playOnceShown.current = true;
+        setStalled(false);
+        act(prompt, row.play);
       } else {
         play(false);
         act(prompt, row.play);
