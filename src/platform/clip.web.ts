@@ -1,7 +1,10 @@
 import { useVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video';
+
+import type { ClipPictureInPicture } from './clip';
 import type { RefObject } from 'react';
 
 export type ClipPlayer = VideoPlayer;
+export type { ClipPictureInPicture } from './clip';
 
 /** A browser has no audio focus: every clip sounds together with the prompts. */
 export function useClipPlayer(clip: string, _options: { mixes: boolean }): ClipPlayer {
@@ -34,4 +37,12 @@ export function playClip(player: ClipPlayer, view: RefObject<VideoView | null>):
 /** Plays the clip from its beginning. */
 export function replayClip(player: ClipPlayer, view: RefObject<VideoView | null>): void {
   playElement(player, view, true);
+}
+
+/**
+ * The browser's own controls offer picture-in-picture, in a floating window of its own that leaves
+ * the page, and the clip's window in it, as they are.
+ */
+export function useClipPictureInPicture(_player: ClipPlayer, _playing: boolean): ClipPictureInPicture {
+  return { shown: false, viewProps: { allowsPictureInPicture: true } };
 }
