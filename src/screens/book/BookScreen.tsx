@@ -48,7 +48,7 @@ export function BookScreen() {
 
   return (
     <ScrollView className="flex-1 bg-white" contentContainerClassName="px-4 pb-10 pt-5">
-      <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl font-bold">
+      <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl">
         Table of Contents
       </Text>
       {book &&
