@@ -25,7 +25,7 @@ export function replayClip(player: ClipPlayer, _view: RefObject<VideoView | null
   player.replay();
 }
 
-/** How long the app may take to come back after picture-in-picture ends for the rescuer to be back. */
+/** When picture-in-picture ends, how long the app has to come back before the clip counts as closed with it. */
 export const PICTURE_IN_PICTURE_RETURN_MS = 1000;
 
 export type ClipPictureInPicture = {
