@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const noWeightBesideCustomFont = require('./scripts/eslint/no-weight-beside-custom-font');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -16,6 +18,11 @@ module.exports = defineConfig([
       // Pictures, fonts and jest module factories are brought in with require().
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { fonts: { rules: { 'no-weight-beside-custom-font': noWeightBesideCustomFont } } },
+    rules: { 'fonts/no-weight-beside-custom-font': 'error' },
   },
   {
     files: ['server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest/**/*.js'],

@@ -6,41 +6,46 @@ type Listener = (event: never) => void;
 type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
 /**
- * A stand-in for one expo-video player as Android's behaves: a play after the natural end does
- * nothing until the clip is moved back (replay); a clip that cannot load says so in a later
- * status change; a play takes the phone's audio focus from the prompts unless the player mixes
- * with others, and a prompt that plays takes it back, pausing the clip.
+ * A stand-in for one expo-video player as Android's behaves: it starts idle, then loads its clip
+ * a moment later, and a play meanwhile starts it only once it is ready; a play after the natural
+ * end does nothing until the clip is moved back (replay); a clip that cannot load says so in a
+ * later status change; a play takes the phone's audio focus from the prompts unless the player
+ * mixes with others, and a prompt that plays takes it back, pausing the clip.
  */
 export class FakeVideoPlayer implements FocusHolder {
   playing = false;
   currentTime = 0;
   released = false;
   ended = false;
-  status: Status = 'readyToPlay';
+  status: Status = 'idle';
+  /** Android's "play when ready": set by a play, cleared by a pause. */
+  playWhenReady = false;
   audioMixingMode: 'auto' | 'mixWithOthers' | 'duckOthers' | 'doNotMix' = 'auto';
   readonly calls: string[] = [];
   private listeners = new Map<string, Listener[]>();
   constructor(readonly source: unknown) {
-    // The native player reports the failed load a moment after it was made.
-    if (videoFake.offline) later(() => this.fail('Unable to connect'));
+    // The native player starts loading a moment after it was made, and reports a failed load later.
+    later(() => {
+      this.setStatus('loading');
+      later(() => (videoFake.offline ? this.fail('Unable to connect') : this.ready()));
+    });
   }
   play() {
     this.calls.push('play');
-    if (this.ended || this.status === 'error' || this.playing) return;
-    this.takeFocus();
-    this.setPlaying(true);
+    this.playWhenReady = true;
+    this.start();
   }
   pause() {
     this.calls.push('pause');
+    this.playWhenReady = false;
     this.setPlaying(false);
   }
   replay() {
     this.calls.push('replay');
     this.currentTime = 0;
     this.ended = false;
-    if (this.status === 'error') return;
-    this.takeFocus();
-    this.setPlaying(true);
+    this.playWhenReady = true;
+    this.start();
   }
   release() {
     this.released = true;
@@ -68,13 +73,26 @@ export class FakeVideoPlayer implements FocusHolder {
   }
   /** The clip cannot be loaded (no connection): the player stops and reports an error. */
   fail(message: string) {
-    const oldStatus = this.status;
-    this.status = 'error';
     if (this.playing) this.setPlaying(false);
-    this.emit('statusChange', { status: 'error', oldStatus, error: { message } });
+    this.setStatus('error', { error: { message } });
   }
   loseFocus() {
     if (this.playing) this.setPlaying(false);
+  }
+  private ready() {
+    if (this.status !== 'loading') return;
+    this.setStatus('readyToPlay');
+    this.start();
+  }
+  private start() {
+    if (!this.playWhenReady || this.status !== 'readyToPlay' || this.ended || this.playing) return;
+    this.takeFocus();
+    this.setPlaying(true);
+  }
+  private setStatus(status: Status, extra: object = {}) {
+    const oldStatus = this.status;
+    this.status = status;
+    this.emit('statusChange', { status, oldStatus, ...extra });
   }
   private takeFocus() {
     if (this.audioMixingMode !== 'mixWithOthers') audioFocus.take(this);

@@ -59,6 +59,12 @@ describe('the Android build', () => {
     expect([...merged].sort()).toEqual(Object.keys(KEPT).sort());
   });
 
+  test('lets the main activity go into picture-in-picture, where the demonstration clip plays on', () => {
+    const activities = (manifest.application ?? []).flatMap((application) => application.activity ?? []);
+    const main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
+    expect(main?.$['android:supportsPictureInPicture']).toBe('true');
+  });
+
   test('declares no foreground service: nothing plays or records in the background', () => {
     const services = (manifest.application ?? []).flatMap((application) => application.service ?? []);
     expect(services.filter((service) => service.$['android:foregroundServiceType'])).toEqual([]);

@@ -130,6 +130,27 @@ describe('AudioManager', () => {
     expect(player('X').playing).toBe(true);
   });
 
+  it.each([
+    ['its move back to the beginning fails', () => (audioFake.seekFailure = new Error('seek failed'))],
+    ['its native player is gone', () => player('A').release()],
+  ])('forgets a prompt that cannot be stopped because %s, and plays the next', async (_case, breakA) => {
+    await play('A');
+    breakA();
+
+    await expect(manager.stopSound('A')).rejects.toThrow();
+    expect(reported()).toEqual({ currentPlayingId: null, isAudioPlaying: false });
+
+    audioFake.seekFailure = null;
+    await play('B');
+    expect(audioFake.sounding()).toEqual([player('B')]);
+    expect(reported()).toEqual({ currentPlayingId: 'B', isAudioPlaying: true });
+    // Played again, it starts from its beginning on a new player.
+    await play('A');
+    const [, remade] = audioFake.playersFor('A');
+    expect(audioFake.sounding()).toEqual([remade]);
+    expect(remade?.currentTime).toBe(0);
+  });
+
   it('makes one sound when two plays of a new prompt overlap', async () => {
     await Promise.all([play('X'), play('X')]);
 
@@ -183,6 +204,59 @@ describe('AudioManager on the phone', () => {
     await manager.pauseSound('Y');
     await settle();
     expect(reported()).toEqual({ currentPlayingId: 'Y', isAudioPlaying: false });
+  });
+
+  describe.each([
+    ['a call rings', () => audioFake.loseFocusForAWhile(), () => audioFake.regainFocus()],
+    ['the app goes to the background', () => audioFake.toBackground(), () => audioFake.toForeground()],
+  ])('when %s and comes back', (_case, leave, comeBack) => {
+    it('goes on with the prompt that was playing, and the speaker says so', async () => {
+      await play('A');
+      leave();
+      await settle();
+      expect(audioFake.sounding()).toEqual([]);
+      expect(reported()).toEqual({ currentPlayingId: 'A', isAudioPlaying: false });
+
+      comeBack();
+      await settle();
+      expect(audioFake.sounding()).toEqual([player('A')]);
+      expect(reported()).toEqual({ currentPlayingId: 'A', isAudioPlaying: true });
+    });
+
+    it.each([
+      ['stopped as the next one started', () => Promise.all([manager.stopSound('A'), play('B')]), ['B'], 'B'],
+      ['played over with the next one', () => play('B'), ['B'], 'B'],
+      ['paused by the speaker', () => manager.pauseSound('A'), [], 'A'],
+      ['stopped', () => manager.stopSound('A'), [], null],
+    ] as const)('keeps silent a prompt the app has since %s', async (_what, meanwhile, sounding, current) => {
+      await play('A');
+      leave();
+      await settle();
+      await meanwhile();
+
+      comeBack();
+      await settle();
+      await settle();
+
+      expect(audioFake.sounding()).toEqual(sounding.map(player));
+      expect(reported()).toEqual({ currentPlayingId: current, isAudioPlaying: sounding.length > 0 });
+    });
+
+    it('keeps silent a prompt that is no longer the current one', async () => {
+      await play('X');
+      await play('A');
+      // Stopping another prompt reports no prompt at all, while A sounds on.
+      await manager.stopSound('X');
+      leave();
+      await settle();
+
+      comeBack();
+      await settle();
+      await settle();
+
+      expect(audioFake.sounding()).toEqual([]);
+      expect(reported()).toEqual({ currentPlayingId: null, isAudioPlaying: false });
+    });
   });
 
   it('counts a recording that cannot be played as missing: silent, its copy deleted, made anew next time', async () => {

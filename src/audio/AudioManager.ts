@@ -64,10 +64,13 @@ export class AudioManager {
         const current = store.getState().audio.currentPlayingId;
         if (current === null || current === id) this.report(id, false);
       },
-      // The phone paused or resumed it (audio focus, a call): the speaker shows what is heard.
+      // The phone paused it or gave it back (a call, the background): the speaker shows what is
+      // heard. Only the current prompt may come back; one that has lost its place is silenced.
       onPlayingChange: (playing) =>
         void this.enqueue(async () => {
-          if (this.soundInstances.get(id) === sound && this.isCurrent(id)) this.report(id, playing);
+          if (this.soundInstances.get(id) !== sound) return;
+          if (this.isCurrent(id)) this.report(id, playing);
+          else if (playing) sound.pause();
         }),
       // A recording that cannot be played counts as missing: its copy goes, so the next download
       // pass fetches it again, and the next play makes a new sound.
@@ -95,11 +98,30 @@ export class AudioManager {
     }
   }
 
+  /**
+   * Drops a sound that failed to pause or stop: it is no longer the current prompt, and its next
+   * play makes it anew, from its beginning.
+   */
+  private forget(id: string, sound: Sound) {
+    if (this.soundInstances.get(id) === sound) this.soundInstances.delete(id);
+    try {
+      sound.remove();
+    } catch {
+      // Its native player is gone already.
+    }
+  }
+
   private async pauseNow(id: string) {
     const sound = this.soundInstances.get(id);
     if (!sound) return;
-    sound.pause();
-    this.report(id, false);
+    try {
+      sound.pause();
+    } catch (error) {
+      this.forget(id, sound);
+      throw error;
+    } finally {
+      this.report(id, false);
+    }
   }
 
   /**
@@ -109,7 +131,8 @@ export class AudioManager {
   playSound(id: string, file: string | undefined): Promise<void> {
     return this.enqueue(async () => {
       const current = store.getState().audio.currentPlayingId;
-      if (current && current !== id) await this.pauseNow(current);
+      // A prompt that cannot be paused has been dropped: it must not keep the next one silent.
+      if (current && current !== id) await this.pauseNow(current).catch(ignore);
       const sound = await this.loadSound(id, file);
       await sound.play();
       this.report(id, true);
@@ -126,8 +149,14 @@ export class AudioManager {
     return this.enqueue(async () => {
       const sound = this.soundInstances.get(id);
       if (!sound) return;
-      await sound.stop();
-      this.report(null, false);
+      try {
+        await sound.stop();
+      } catch (error) {
+        this.forget(id, sound);
+        throw error;
+      } finally {
+        this.report(null, false);
+      }
     });
   }
 }

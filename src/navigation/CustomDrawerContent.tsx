@@ -35,7 +35,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1 }}>
         <View className="border-b border-gray-300 px-4 pb-4 pt-2">
           {/* In the header bar's cyan, which the buttons' deeper teal does not replace. */}
-          <Text className="font-montserrat-bold text-lg font-bold" style={{ color: chrome.accent }}>
+          <Text className="font-montserrat-bold text-lg" style={{ color: chrome.accent }}>
             Hi, User
           </Text>
         </View>
@@ -50,7 +50,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             className="flex-row items-center"
           >
             <Ionicons name="log-out-outline" size={24} color={chrome.logOut} />
-            <Text className="ml-3 font-montserrat-bold text-base font-bold">Log Out</Text>
+            <Text className="ml-3 font-montserrat-bold text-base">Log Out</Text>
           </Pressable>
         </View>
       </DrawerContentScrollView>

@@ -1,7 +1,10 @@
 import { useVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video';
+
+import type { ClipPictureInPicture } from './clip';
 import type { RefObject } from 'react';
 
 export type ClipPlayer = VideoPlayer;
+export type { ClipPictureInPicture } from './clip';
 
 /** A browser has no audio focus: every clip sounds together with the prompts. */
 export function useClipPlayer(clip: string, _options: { mixes: boolean }): ClipPlayer {
@@ -44,4 +47,12 @@ const HAVE_METADATA = 1;
 export function clipHasData(player: ClipPlayer, view: RefObject<VideoView | null>): boolean {
   const video = view.current?.nativeRef.current as HTMLVideoElement | null | undefined;
   return player.status === 'readyToPlay' || (video?.readyState ?? 0) >= HAVE_METADATA;
+}
+
+/**
+ * The browser's own controls offer picture-in-picture, in a floating window of its own that leaves
+ * the page, and the clip's window in it, as they are.
+ */
+export function useClipPictureInPicture(_player: ClipPlayer, _playing: boolean): ClipPictureInPicture {
+  return { shown: false, viewProps: { allowsPictureInPicture: true } };
 }

@@ -19,7 +19,10 @@ export type SoundOptions = {
   playNow: boolean;
   /** Called once each time the sound plays to its natural end. */
   onFinish?: () => void;
-  /** The phone paused or resumed the sound on its own: another app or a clip took the audio focus, a call came. */
+  /**
+   * The phone paused the sound on its own (another app or a clip took the audio focus, a call came,
+   * the app went to the background), or gave back one the app still wants.
+   */
   onPlayingChange?: (playing: boolean) => void;
   /** The sound cannot be played (a bad or missing file). Reported once, some time after it was made. */
   onError?: (message: string) => void;
@@ -31,15 +34,33 @@ export async function createSound(source: SoundSource, options: SoundOptions): P
   // Android's player stays at its end until it is moved: a play there does nothing.
   let ended = false;
   let failed = false;
-  // Whether the app wants the sound to play, and what the player said last: a change the app did
-  // not ask for is the phone's. Updates come late, so one is believed only if the player agrees now.
+  // Whether the app wants the sound to play, whether the player has been asked to since it was last
+  // paused, and what the player said last. A change the app did not ask for is the phone's. Updates
+  // come late, so one is believed only if the player agrees now.
   let wanted = options.playNow;
+  let asked = false;
   let saidPlaying = false;
+  // The phone paused it while the app wanted it, and the speaker was told.
+  let heldByPhone = false;
+  const ask = () => {
+    asked = true;
+    player.play();
+  };
+  const hold = () => {
+    asked = false;
+    player.pause();
+  };
+  const letGo = () => {
+    wanted = false;
+    heldByPhone = false;
+    hold();
+  };
   player.addListener('playbackStatusUpdate', (status) => {
     if (status.error) {
       if (!failed) {
         failed = true;
         wanted = false;
+        heldByPhone = false;
         options.onError?.(status.error);
       }
       return;
@@ -47,6 +68,7 @@ export async function createSound(source: SoundSource, options: SoundOptions): P
     if (status.didJustFinish) {
       saidPlaying = false;
       wanted = false;
+      heldByPhone = false;
       if (!ended) {
         ended = true;
         options.onFinish?.();
@@ -55,33 +77,49 @@ export async function createSound(source: SoundSource, options: SoundOptions): P
     }
     const changed = status.playing !== saidPlaying;
     saidPlaying = status.playing;
-    if (changed && status.playing !== wanted && player.playing === status.playing) {
-      wanted = status.playing;
-      options.onPlayingChange?.(status.playing);
+    if (!changed || player.playing !== status.playing) return;
+    if (!status.playing) {
+      // The phone paused it (a call, the background, another app): it stays wanted, so that the
+      // phone may give it back, but the speaker shows it silent meanwhile.
+      asked = false;
+      if (wanted && !heldByPhone) {
+        heldByPhone = true;
+        options.onPlayingChange?.(false);
+      }
+      return;
+    }
+    // The phone plays again what it paused, even a sound the app has paused or stopped since: that
+    // one is silenced again at once.
+    if (!wanted) {
+      hold();
+      return;
+    }
+    asked = true;
+    if (heldByPhone) {
+      heldByPhone = false;
+      options.onPlayingChange?.(true);
     }
   });
   const seekTo = async (seconds: number) => {
     await player.seekTo(seconds);
     ended = false;
   };
-  // A sound that is sounding already is left alone: a new sound starts at once, and a play right
-  // after it must not start it a second time.
+  // A sound that is sounding already is left alone, and so is one still opening its file after it
+  // was asked to play: that play starts it once the file is open. Android keeps a sound at its end
+  // asked to play, so the move back to the beginning starts it.
   const play = async () => {
     wanted = true;
     if (ended) await seekTo(0);
     if (player.playing && !player.paused) return;
-    player.play();
+    if (asked && !player.isLoaded) return;
+    ask();
   };
-  if (options.playNow) player.play();
+  if (options.playNow) ask();
   return {
     play,
-    pause: () => {
-      wanted = false;
-      player.pause();
-    },
+    pause: letGo,
     stop: async () => {
-      wanted = false;
-      player.pause();
+      letGo();
       await seekTo(0);
     },
     seekTo,
@@ -89,8 +127,7 @@ export async function createSound(source: SoundSource, options: SoundOptions): P
       player.loop = loop;
     },
     remove: () => {
-      wanted = false;
-      player.pause();
+      letGo();
       player.remove();
       player.release();
     },

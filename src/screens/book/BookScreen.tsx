@@ -60,7 +60,7 @@ export function BookScreen() {
       data={topics}
       keyExtractor={topicKey}
       ListHeaderComponent={
-        <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl font-bold">
+        <Text accessibilityRole="header" className="mb-4 font-montserrat-bold text-2xl">
           Table of Contents
         </Text>
       }

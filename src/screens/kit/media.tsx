@@ -3,6 +3,7 @@ import { VideoView } from 'expo-video';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useClipPictureInPicture } from '../../platform/clip';
 import { useBackInterceptor } from '../../platform/systemBack';
 import { spacing, useFit, useFittedHeight } from './fit';
 import { useAnswer } from './settle';
@@ -21,24 +22,27 @@ const clipBox = { width: '100%', height: 275 } as const;
 /**
  * The frame both windows share: slides up over the whole app window, header bar included, on a
  * dimmed backdrop that takes every tap outside the card and does nothing with it. The system back
- * (and Escape, and the browser's back on the web) closes it exactly as the X does.
+ * (and Escape, and the browser's back on the web) closes it exactly as the X does. A hidden window
+ * stays open but draws nothing.
  */
 function MediaWindow({
   title,
   visible,
+  hidden = false,
   onClose,
   children,
 }: {
   title: string;
   visible: boolean;
+  hidden?: boolean;
   onClose: () => void;
   children: ReactNode;
 }) {
   useBackInterceptor(visible, onClose);
   return (
     <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
-      <View className="flex-1 items-center justify-center bg-black/50">
-        <View className="overflow-hidden rounded-2xl bg-white" style={{ width: cardWidth }}>
+      <View className={`flex-1 items-center justify-center ${hidden ? '' : 'bg-black/50'}`}>
+        <View className="overflow-hidden rounded-2xl bg-white" style={{ width: cardWidth, opacity: hidden ? 0 : 1 }}>
           <View className="flex-row items-center justify-between border-b border-gray-300 px-4 py-3">
             <Text className="font-montserrat-bold text-lg">{title}</Text>
             {/* A touch area of 44 round the icon of 26; hitSlop does not reach the web. */}
@@ -62,8 +66,14 @@ function MediaWindow({
 /** The window "Demonstration Video" with the host's clip. */
 export function DemoVideoModal({ video }: { video: DemoVideo }) {
   const { attachView } = video;
+  const pictureInPicture = useClipPictureInPicture(video.player, video.isPlaying);
   return (
-    <MediaWindow title="Demonstration Video" visible={video.visible} onClose={video.close}>
+    <MediaWindow
+      title="Demonstration Video"
+      visible={video.visible}
+      hidden={pictureInPicture.shown}
+      onClose={video.close}
+    >
       {video.failed ? (
         <View className="items-center justify-center bg-gray-100 px-6" style={clipBox}>
           <Text className="text-center font-montserrat-semi-bold text-lg text-gray-600">
@@ -77,7 +87,7 @@ export function DemoVideoModal({ video }: { video: DemoVideo }) {
           style={clipBox}
           nativeControls
           fullscreenOptions={{ enable: true }}
-          allowsPictureInPicture
+          {...pictureInPicture.viewProps}
         />
       )}
       <Pressable
