@@ -1,11 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import { fontFiles } from './fontFiles';
 
 // The bold and semi-bold faces again, each declared at its weight, beside the rules the font
 // loader writes (which say nothing of weight). Text in them asks for that weight too, so that the
 // letters these Latin subsets lack, Hindi's, fall back to a bold face instead of a regular one.
-const weighted: [family: string, file: number, weight: number][] = [
+const weighted: [family: string, file: string, weight: number][] = [
   ['MontserratBold', fontFiles.Bold, 700],
   ['Montserrat-Bold', fontFiles.Bold, 700],
   ['MontserratBoldItalic', fontFiles.BoldItalic, 700],
@@ -22,7 +20,7 @@ if (typeof document !== 'undefined') {
     weighted
       .map(
         ([family, file, weight]) =>
-          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");font-weight:${weight};font-display:swap}`,
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");font-weight:${weight};font-display:swap}`,
       )
       .join('') + textWeights;
   document.head.appendChild(style);

@@ -22,6 +22,16 @@ export const onboardingFaces = {
   'Montserrat-SemiBold': fontFiles.SemiBold,
 };
 
+/**
+ * Every face the onboarding screen draws: its own two and the theme's regular and semi-bold, in which
+ * its disclaimer and links are set (the same files again, so nothing is fetched twice).
+ */
+export const onboardingDrawnFaces = {
+  ...onboardingFaces,
+  MontserratRegular: fontFiles.Regular,
+  MontserratSemiBold: fontFiles.SemiBold,
+};
+
 const { MontserratItalic, MontserratBoldItalic, MontserratLight, ...facesInUse } = montserratFaces;
 /** Faces that no screen of the first start draws. */
 const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };

@@ -19,6 +19,20 @@ const IN_FLIGHT = 6;
 // proxy); the pass then ends with what it has and the next one fetches the rest.
 const TIME_OUTS_TO_GIVE_UP = 3;
 
+/**
+ * The recordings of the screens a start draws first, in the order it draws them: each group is
+ * asked for once the one before it is in, then the rest of the table in table order, so that the
+ * first question's recording does not share the link with a hundred others.
+ */
+const FIRST_RECORDINGS = [['UserTypeScreenNew'], ['PatientTypeScreen', 'LanguageScreen']];
+
+/** The table in groups, in the order the pass asks for them. */
+export function askingOrder(table: readonly PromptEntry[]): PromptEntry[][] {
+  const first = FIRST_RECORDINGS.map((ids) => table.filter((entry) => ids.includes(entry.id)));
+  const asked = new Set(FIRST_RECORDINGS.flat());
+  return [...first, table.filter((entry) => !asked.has(entry.id))];
+}
+
 async function readStoredMap(): Promise<CachedAudioMap> {
   try {
     const text = await keyValue.getItem(CACHED_AUDIO_KEY);
@@ -79,19 +93,22 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
     }
   };
 
-  for (const entry of promptTable) {
-    if (startMap[entry.id]) continue;
-    // Fetches start in table order; a second entry of an id waits for the first, so the two never
-    // write one file together and the later one is what stays.
-    await byId.get(entry.id);
-    while (running.size >= IN_FLIGHT) await Promise.race(running);
-    if (timeOutsInARow >= TIME_OUTS_TO_GIVE_UP) break;
-    const job: Promise<void> = fetchEntry(entry).finally(() => {
-      running.delete(job);
-      if (byId.get(entry.id) === job) byId.delete(entry.id);
-    });
-    running.add(job);
-    byId.set(entry.id, job);
+  for (const group of askingOrder(promptTable)) {
+    await Promise.all(running);
+    for (const entry of group) {
+      if (startMap[entry.id]) continue;
+      // Fetches start in table order; a second entry of an id waits for the first, so the two never
+      // write one file together and the later one is what stays.
+      await byId.get(entry.id);
+      while (running.size >= IN_FLIGHT) await Promise.race(running);
+      if (timeOutsInARow >= TIME_OUTS_TO_GIVE_UP) break;
+      const job: Promise<void> = fetchEntry(entry).finally(() => {
+        running.delete(job);
+        if (byId.get(entry.id) === job) byId.delete(entry.id);
+      });
+      running.add(job);
+      byId.set(entry.id, job);
+    }
   }
   await Promise.all(running);
   return workingMap;
