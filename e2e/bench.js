@@ -355,8 +355,6 @@ async function freshInstall(browser, url, { link, mediaUrl = null, stall = false
       );
     }
     await page.goto(url);
-    // The page's own first look of onboarding, if any, gives way to the app's.
-    await page.waitForFunction(() => !document.getElementById('start-shell'), null, { timeout: 60000 });
     await button(page, 'Next').click({ timeout: 60000 });
     await title(page, 'Are You').waitFor({ timeout: 60000 });
     const [appeared] = await seen(page, 'Are You');

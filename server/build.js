@@ -183,4 +183,4 @@ function ensureTwinBuild({ distDir, quiet = false, log = console.log }) {
   return ensureWebBuild({ root: TWIN_ROOT, distDir, sources: TWIN_SOURCES, variables: {}, quiet, log });
 }
 
-module.exports = { ensureTwinBuild, ensureWebBuild, staleReason, TWIN_ROOT };
+module.exports = { buildVariables, ensureTwinBuild, ensureWebBuild, metroCacheFor, staleReason, TWIN_ROOT };

@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
+import { laterWorkMayStart } from '../app/firstScreenWait';
 import { DownloadTimeoutError } from '../platform/downloadDeadline';
 import { documentDirectory, downloadToFile, presentFiles } from '../platform/fileDownload';
 import { keyValue } from '../platform/keyValue';
@@ -22,7 +23,8 @@ const TIME_OUTS_TO_GIVE_UP = 3;
 /**
  * The recordings of the screens a start draws first, in the order it draws them: each group is
  * asked for once the one before it is in, then the rest of the table in table order, so that the
- * first question's recording does not share the link with a hundred others.
+ * first question's recording does not share the link with a hundred others. The rest also waits
+ * for the first question to show where the fetches would slow the drawing of it (the browser).
  */
 const FIRST_RECORDINGS = [['UserTypeScreenNew'], ['PatientTypeScreen', 'LanguageScreen']];
 
@@ -93,8 +95,11 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
     }
   };
 
-  for (const group of askingOrder(promptTable)) {
+  const groups = askingOrder(promptTable);
+  for (const [index, group] of groups.entries()) {
     await Promise.all(running);
+    const last = index === groups.length - 1;
+    if (last && group.some((entry) => !startMap[entry.id])) await laterWorkMayStart();
     for (const entry of group) {
       if (startMap[entry.id]) continue;
       // Fetches start in table order; a second entry of an id waits for the first, so the two never
