@@ -13,7 +13,12 @@ const weighted: [family: string, file: string, weight: number][] = [
 
 const textWeights = '.font-montserrat-bold{font-weight:700}.font-montserrat-semi-bold{font-weight:600}';
 
-if (typeof document !== 'undefined') {
+let declared = false;
+
+/** Adds the rules above to the page, once. */
+export function declareFontWeights(): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
   const style = document.createElement('style');
   style.id = 'montserrat-weights';
   style.textContent =
