@@ -5,6 +5,12 @@ const path = require('path');
  * built alike. The phone keeps Expo's defaults.
  */
 function tuneWebExport(config) {
+  // Expo's graph optimisation and tree shaking, which drop the exports that nothing imports (a sixth
+  // of the web bundle). They are settings of the export, read when it bundles; kept here rather
+  // than on a command line, every `expo export` makes the same files, the twin's too.
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
   // Gesture handler asks for reanimated only in case a gesture runs on the UI thread, which no
   // gesture of the web build does, and goes on without it. Answering that one request with an empty
   // module keeps reanimated, a third of the script, out of the web bundle; the phone keeps it, and
@@ -25,11 +31,12 @@ function tuneWebExport(config) {
   };
 
   // In the browser a module runs when it is first used rather than all at the start. That is safe
-  // only in an export with graph optimization (server/build.js asks for it), which knows the modules
-  // that have side effects and keeps those in place.
+  // only in an export with graph optimization (asked for above), which knows the modules that have
+  // side effects and keeps those in place.
   const optimizingGraph = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '');
-  config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
-    transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && optimizingGraph },
+  // A development bundle is never optimised.
+  config.transformer.getTransformOptions = async (entryPoints, { dev, platform }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && !dev && optimizingGraph },
   });
   return config;
 }

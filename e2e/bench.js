@@ -15,6 +15,7 @@ const {
   ARTIFACTS,
   BUILD_DIR,
   LOCK_MS,
+  PHONES,
   PROMPT_IDS,
   PROMPT_ROUTE,
   ROOT,
@@ -33,8 +34,6 @@ const {
 const TWIN_DIR = path.join(ARTIFACTS, `twin-${TEST_PORT}`);
 // Each round loads both apps once, in turns that swap every round, so the load of the machine
 // falls on both alike.
-const ROUNDS = 15;
-const LINK_ROUNDS = 5;
 const ARGS = process.argv.slice(2);
 const START_ONLY = ARGS.includes('--start-only');
 const DOWNLOADS_ONLY = ARGS.includes('--downloads-only');
@@ -42,9 +41,6 @@ const GIVEN_ROUNDS = ARGS.includes('--rounds') ? Number(ARGS[ARGS.indexOf('--rou
 if (GIVEN_ROUNDS !== null && !(Number.isInteger(GIVEN_ROUNDS) && GIVEN_ROUNDS > 0)) {
   throw new Error('--rounds takes a whole number of rounds');
 }
-// A phone's link: 12 Mbit/s down, 40 ms round trip; the requests going up are too small to matter.
-const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
-const START_AIMS = { ratio: 0.9, link: 1200, linkRatio: 0.9 };
 const PROMPT_PLAYS = 20;
 const ARREST_STATES = 60;
 const HEAP_EARLY = 10;
@@ -54,7 +50,8 @@ const HEAP_FLAGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 /**
  * Page-side timestamps (ms since navigation start): `__seen[text]` lists when each element whose
  * whole text is `text` entered the DOM, `__painted[text]` when the frame that paints it began, and
- * `__pressedAt` is the last pointer press.
+ * `__pressedAt` is the last pointer press. `__spinnerAt` is when the first prompt screen's spinner
+ * was painted, and `__shift` the layout shift so far that no tap caused.
  */
 function watchTexts(texts) {
   const seen = Object.fromEntries(texts.map((text) => [text, []]));
@@ -62,13 +59,24 @@ function watchTexts(texts) {
   const known = new WeakSet();
   Object.defineProperty(window, '__seen', { value: seen });
   Object.defineProperty(window, '__painted', { value: painted });
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    // Before the first tap no shift is one a person caused, whatever the browser says.
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput || !(entry.startTime >= window.__pressedAt)) window.__shift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   performance.setResourceTimingBufferSize(1000);
   window.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), true);
   const look = (node) => {
     if (!(node instanceof Element)) return;
-    for (const element of [node, ...node.querySelectorAll('[role=heading],[role=button],h1,h2,button')]) {
+    if (window.__spinnerAt === undefined && node.querySelector('[aria-label="Loading"][role="progressbar"]')) {
+      window.__spinnerAt = null;
+      requestAnimationFrame(() => (window.__spinnerAt = performance.now()));
+    }
+    for (const element of [node, ...node.querySelectorAll('*')]) {
       const list = seen[element.textContent];
-      if (list && !known.has(element)) {
+      if (list && !known.has(element) && element.childElementCount <= 1) {
         known.add(element);
         list.push(performance.now());
         requestAnimationFrame(() => painted[element.textContent]?.push(performance.now()));
@@ -80,9 +88,16 @@ function watchTexts(texts) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser) {
-  const context = await newContext(browser);
-  await context.addInitScript(watchTexts, ['Next', 'Are You']);
+/** The app's script, the one the page names. */
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+const FIRST_ANSWER = 'Healthcare Professional (स्वास्थ्यकर्मी)';
+/** The twin's answer to its "Next". */
+const TWIN_ENTERED = 'Entered';
+
+async function openPage(browser, options) {
+  const context = await newContext(browser, options);
+  await context.addInitScript(watchTexts, ['Next', 'Are You', FIRST_ANSWER, TWIN_ENTERED]);
   return { context, page: await context.newPage() };
 }
 
@@ -100,72 +115,204 @@ function checkTwinPins() {
   if (drift.length) throw new Error(`bench/twin/package.json differs from the app's: ${drift.join(', ')}`);
 }
 
+// A phone's link: 12 Mbit/s down, 40 ms round trip; the requests going up are too small to matter.
+const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12 * 1000 * 1000) / 8, uploadThroughput: -1 };
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: -1 };
+
+/** Emulates `link` (null: loopback as it is) and a CPU `cpu` times slower on the page. */
+async function emulate(context, page, { link = null, cpu = 1 }) {
+  if (!link && cpu === 1) return;
+  const cdp = await context.newCDPSession(page);
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+}
+
 /**
- * One load in a fresh context: from navigation start to the frame that paints "Next", and what
- * came over the wire until then.
+ * One start as a new user meets it, in a fresh context on a touch phone: the first "Next" that
+ * shows is tapped at once, whoever painted it. From the navigation: that "Next" painted, the tap
+ * answered (the next screen, or its spinner, painted after the tap), and for the app the first
+ * question's answers painted. `mediaUrl` sends the prompt requests to another media store; `pause`
+ * waits that long on onboarding before the tap, as a person reading it would.
  */
-async function coldStart(browser, url, link = null) {
-  const { context, page } = await openPage(browser);
+async function personStart(browser, url, { condition = {}, mediaUrl = null, pause = 0, phone = PHONES.common } = {}) {
+  const { context, page } = await openPage(browser, phone);
   try {
-    if (link) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', link);
+    await emulate(context, page, condition);
+    if (mediaUrl) {
+      const origin = new URL(url).origin;
+      await page.route(PROMPT_ROUTE, (route) =>
+        route.continue({ url: route.request().url().replace(origin, mediaUrl) }),
+      );
     }
-    await page.goto(url);
-    // The app's page paints onboarding's first look itself; the script's own screen takes it over.
-    await page.waitForFunction(
-      () =>
-        window.__painted.Next.length > 0 &&
-        window.__painted.Next.length === window.__seen.Next.length &&
-        !document.getElementById('start-shell'),
-      null,
-      { timeout: 60000 },
+    await page.goto(url, { waitUntil: 'commit' });
+    const next = page.getByRole('button', { name: 'Next', exact: true }).first();
+    await next.waitFor({ timeout: 60000 });
+    if (pause) await page.waitForTimeout(pause);
+    await next.tap({ timeout: 60000 });
+    const answered = await page.waitForFunction(
+      (entered) => {
+        const after = (times) => times.find((at) => at >= window.__pressedAt);
+        return (
+          after([window.__spinnerAt ?? -1]) ?? after(window.__painted['Are You']) ?? after(window.__painted[entered])
+        );
+      },
+      TWIN_ENTERED,
+      { timeout: 60000, polling: 'raf' },
     );
-    return await page.evaluate(() => {
-      const painted = window.__painted.Next[0];
-      const takenOver = window.__painted.Next.at(-1);
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ].filter((entry) => entry.responseEnd <= painted);
-      return {
-        painted,
-        takenOver,
-        requests: entries.length,
-        bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
-        fonts: entries.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)).length,
-      };
-    });
+    const result = { answered: await answered.jsonValue() };
+    const isApp = !(await page.getByText(TWIN_ENTERED, { exact: true }).count());
+    if (isApp) {
+      const question = await page.waitForFunction(
+        (answer) => {
+          const painted = window.__painted[answer];
+          return painted.length > 0 && painted[0];
+        },
+        FIRST_ANSWER,
+        { timeout: 60000, polling: 'raf' },
+      );
+      result.question = await question.jsonValue();
+      // A moment for any late shift of the question's own layout.
+      await page.waitForTimeout(500);
+    }
+    return {
+      ...result,
+      ...(await page.evaluate(() => ({
+        next: window.__painted.Next[0],
+        appNext: window.__painted.Next.at(-1),
+        pressed: window.__pressedAt,
+        shift: window.__shift,
+      }))),
+    };
   } finally {
     await context.close();
   }
 }
 
+const START_CONDITIONS = [
+  { name: 'loopback', condition: {} },
+  { name: '12 Mbit/s, 40 ms', condition: { link: PHONE_LINK } },
+  { name: '1.6 Mbit/s, 150 ms', condition: { link: SLOW_LINK } },
+  { name: '12 Mbit/s, 40 ms, CPU 4x slower', condition: { link: PHONE_LINK, cpu: 4 } },
+];
+const START_ROUNDS = 7;
+// Tap answered, app / twin; the first question from the navigation, with 60 KB recordings.
+const START_AIMS = {
+  loopback: { ratio: 1.2 },
+  '12 Mbit/s, 40 ms': { ratio: 1.2, question: 1300 },
+  '1.6 Mbit/s, 150 ms': { question: 3000 },
+};
+const NOTICE_AIM = 12000;
+const SHIFT_AIM = 0.01;
+
 /**
- * Loads of each app on each link, in turns: each round loads every app once on loopback and, in
- * the rounds that `linkRounds` asks for, once on the phone link, the order swapping every round.
- * The start of each load as `coldStart` gives it, by link and app.
+ * The start as a person meets it: on each condition, rounds of three loads in turns that rotate
+ * every round (the twin, the app with the stand-in's recordings, the app with 60 KB ones).
  */
-async function interleaved(browser, apps, { rounds, linkRounds }) {
-  const empty = () => Object.fromEntries(apps.map(({ name }) => [name, []]));
-  const loads = { near: empty(), far: empty() };
-  const everyFar = rounds / linkRounds;
-  for (let round = 0; round < rounds; round += 1) {
-    const order = round % 2 ? [...apps].reverse() : apps;
-    for (const { name, url } of order) loads.near[name].push(await coldStart(browser, url));
-    if (loads.far[apps[0].name].length < Math.ceil((round + 1) / everyFar)) {
-      for (const { name, url } of order) loads.far[name].push(await coldStart(browser, url, PHONE_LINK));
+async function reportStart(browser, apps, spokenUrl, rounds) {
+  const kinds = [
+    { name: 'twin', url: apps.twin },
+    { name: 'app', url: apps.app },
+    { name: 'app60', url: apps.app, mediaUrl: spokenUrl },
+  ];
+  console.log(
+    `(a) a start as a person meets it: the first "Next" that shows tapped at once, from the navigation, cold, a fresh\n` +
+      `    touch context (390x844) each load; the twin and the app in turns in one run, ${rounds} rounds a condition:`,
+  );
+  for (const { name, condition } of START_CONDITIONS) {
+    const loads = Object.fromEntries(kinds.map(({ name: kind }) => [kind, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      const order = kinds.map((_, index) => kinds[(index + round) % kinds.length]);
+      for (const kind of order) {
+        loads[kind.name].push(await personStart(browser, kind.url, { condition, mediaUrl: kind.mediaUrl }));
+      }
+    }
+    const of = (kind, field) => loads[kind].map((load) => load[field]);
+    const twinAnswered = median(of('twin', 'answered'));
+    const aims = START_AIMS[name] ?? {};
+    console.log(`    ${name}:`);
+    console.log(
+      `      "Next" shows: app ${ms(median(of('app', 'next')))}` +
+        ` (the app's own ${ms(median(of('app', 'appNext')))}), twin ${ms(median(of('twin', 'next')))}`,
+    );
+    for (const [kind, what] of [
+      ['app', "stand-in's recordings"],
+      ['app60', 'recordings of 60 KB'],
+    ]) {
+      const answered = median(of(kind, 'answered'));
+      const ratio = answered / twinAnswered;
+      const question = median(of(kind, 'question'));
+      const spoken = kind === 'app60';
+      const ratioAim = spoken && aims.ratio ? `; aim <= ${aims.ratio}: ${verdict(ratio, aims.ratio, true)}` : '';
+      const questionAim =
+        spoken && aims.question ? `; aim <= ${aims.question} ms: ${verdict(question, aims.question, true)}` : '';
+      console.log(
+        `      ${what}: tap answered ${ms(answered)} (${spread(of(kind, 'answered'))}), twin ${ms(twinAnswered)}, ` +
+          `ratio ${ratio.toFixed(2)}${ratioAim}`,
+      );
+      console.log(
+        `        first question's answers in view ${ms(question)} (${spread(of(kind, 'question'))})${questionAim}`,
+      );
     }
   }
-  return loads;
 }
 
-const paintTimes = (loads) => loads.map((load) => load.painted);
+/** The layout shift no input caused, over starts on a small phone, "Next" tapped after a person's read. */
+async function reportShift(browser, url, runs) {
+  const shifts = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { shift } = await personStart(browser, url, {
+      condition: { link: PHONE_LINK },
+      pause: 1500,
+      phone: PHONES.small,
+    });
+    shifts.push(shift);
+  }
+  const worst = Math.max(...shifts);
+  console.log(
+    `(f) layout shift of the start on a 360x640 phone (12 Mbit/s, 40 ms), from the navigation to the first ` +
+      `question,\n    ${runs} starts: worst ${worst.toFixed(3)}, median ${median(shifts).toFixed(3)}; aim < ${SHIFT_AIM}: ` +
+      `${verdict(worst, SHIFT_AIM)}`,
+  );
+}
+
+/** From the navigation to the start's failure notice, with the app's script failed or never answered. */
+async function reportNotice(browser, url) {
+  const notice = 'Rescue Guide could not start. Check the connection and try again.';
+  const cap = 20000;
+  const times = {};
+  for (const [what, handle] of [
+    ['failed', (route) => route.abort('connectionreset')],
+    ['never answered', () => undefined],
+  ]) {
+    const { context, page } = await openPage(browser, PHONES.common);
+    try {
+      await emulate(context, page, { link: PHONE_LINK });
+      await page.route(APP_SCRIPT, handle);
+      await page.goto(url, { waitUntil: 'commit' });
+      const shown = await page
+        .getByText(notice, { exact: true })
+        .waitFor({ timeout: cap })
+        .then(() => page.evaluate(() => performance.now()))
+        .catch(() => null);
+      times[what] = shown;
+    } finally {
+      await context.close();
+    }
+  }
+  const told = (value) => (value === null ? `none within ${cap / 1000} s` : ms(value));
+  const worst = Object.values(times).some((value) => value === null) ? Infinity : Math.max(...Object.values(times));
+  console.log(
+    `(g) the app's script blocked (12 Mbit/s, 40 ms): the notice from the navigation, script failed ` +
+      `${told(times.failed)}, never answered ${told(times['never answered'])}; aim <= ${NOTICE_AIM} ms: ` +
+      `${verdict(worst, NOTICE_AIM, true)}`,
+  );
+}
 
 // The prompt download on a fresh install: a slow phone link beside the usual one, the stand-in's
 // short recordings beside recordings of a spoken prompt's size, and a media store that never answers.
-const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: -1 };
 const DOWNLOAD_LINKS = [
   { name: '12 Mbit/s, 40 ms', link: PHONE_LINK, aims: { question: 1500, stored: 1500 } },
   { name: '1.6 Mbit/s, 150 ms', link: SLOW_LINK, aims: { question: 2500, stored: 8000 } },
@@ -208,8 +355,6 @@ async function freshInstall(browser, url, { link, mediaUrl = null, stall = false
       );
     }
     await page.goto(url);
-    // The page's own first look of onboarding, if any, gives way to the app's.
-    await page.waitForFunction(() => !document.getElementById('start-shell'), null, { timeout: 60000 });
     await button(page, 'Next').click({ timeout: 60000 });
     await title(page, 'Are You').waitFor({ timeout: 60000 });
     const [appeared] = await seen(page, 'Are You');
@@ -226,7 +371,8 @@ async function freshInstall(browser, url, { link, mediaUrl = null, stall = false
   }
 }
 
-async function reportDownloads(browser, url) {
+/** A second server whose prompt recordings are padded to a spoken prompt's size. */
+async function spokenServer() {
   const spoken = await createServer({
     port: 0,
     distDir: BUILD_DIR,
@@ -234,35 +380,35 @@ async function reportDownloads(browser, url) {
     log: () => {},
     promptBytes: SPOKEN_PROMPT_BYTES,
   });
-  try {
-    await spoken.mediaReady;
-    const runs = async (options) => {
-      const results = [];
-      for (let run = 0; run < DOWNLOAD_RUNS; run += 1) results.push(await freshInstall(browser, url, options));
-      return {
-        question: median(results.map((result) => result.question)),
-        spinner: median(results.map((result) => result.spinner)),
-        stored: median(results.map((result) => result.stored ?? NaN)),
-      };
+  await spoken.mediaReady;
+  return spoken;
+}
+
+async function reportDownloads(browser, url, spokenUrl) {
+  const runs = async (options) => {
+    const results = [];
+    for (let run = 0; run < DOWNLOAD_RUNS; run += 1) results.push(await freshInstall(browser, url, options));
+    return {
+      question: median(results.map((result) => result.question)),
+      spinner: median(results.map((result) => result.spinner)),
+      stored: median(results.map((result) => result.stored ?? NaN)),
     };
-    const aim = (value, limit) => (limit ? ` (aim <= ${limit} ms: ${verdict(value, limit, true)})` : '');
-    const line = (what, { question, spinner, stored }, aims = {}) =>
-      console.log(
-        `      ${what}: first question ${ms(question)}${aim(question, aims.question)}, its spinner from ` +
-          `${ms(spinner)}` +
-          (Number.isNaN(stored) ? '' : `; every recording stored ${ms(stored)}${aim(stored, aims.stored)}`),
-      );
+  };
+  const aim = (value, limit) => (limit ? ` (aim <= ${limit} ms: ${verdict(value, limit, true)})` : '');
+  const line = (what, { question, spinner, stored }, aims = {}) =>
     console.log(
-      `(b) prompt download on a fresh install, from "Next" pressed as soon as it shows, median of ${DOWNLOAD_RUNS}:`,
+      `      ${what}: first question ${ms(question)}${aim(question, aims.question)}, its spinner from ` +
+        `${ms(spinner)}` +
+        (Number.isNaN(stored) ? '' : `; every recording stored ${ms(stored)}${aim(stored, aims.stored)}`),
     );
-    for (const { name, link, aims } of DOWNLOAD_LINKS) {
-      console.log(`    ${name}:`);
-      line('stand-in recordings', await runs({ link }), aims);
-      line(`recordings of ${SPOKEN_PROMPT_BYTES / 1000} KB`, await runs({ link, mediaUrl: spoken.url }));
-      line('no prompt request ever answered', await runs({ link, stall: true }), { question: STALLED_AIM });
-    }
-  } finally {
-    await spoken.close();
+  console.log(
+    `(b) prompt download on a fresh install, from "Next" pressed as soon as it shows, median of ${DOWNLOAD_RUNS}:`,
+  );
+  for (const { name, link, aims } of DOWNLOAD_LINKS) {
+    console.log(`    ${name}:`);
+    line('stand-in recordings', await runs({ link }), aims);
+    line(`recordings of ${SPOKEN_PROMPT_BYTES / 1000} KB`, await runs({ link, mediaUrl: spokenUrl }));
+    line('no prompt request ever answered', await runs({ link, stall: true }), { question: STALLED_AIM });
   }
 }
 
@@ -572,10 +718,7 @@ async function main() {
   const twinServer = await createServer({ port: 0, distDir: TWIN_DIR, quiet: true, log: () => {}, warm: false });
   const browser = await launchBrowser();
   const url = `${server.url}/`;
-  const apps = [
-    { name: 'app', url },
-    { name: 'twin', url: `${twinServer.url}/` },
-  ];
+  const twinUrl = `${twinServer.url}/`;
   const load = () =>
     os
       .loadavg()
@@ -586,40 +729,22 @@ async function main() {
     console.log(`${os.cpus().length} cores, load average ${load()} at the start\n`);
 
     if (DOWNLOADS_ONLY) {
-      await reportDownloads(browser, url);
+      const spoken = await spokenServer();
+      await reportDownloads(browser, url, spoken.url).finally(() => spoken.close());
       return;
     }
-    // One load of each first, so that neither pays for the browser's or the server's first request.
-    for (const app of apps) await coldStart(browser, app.url);
-    const rounds = GIVEN_ROUNDS ?? ROUNDS;
-    const linkRounds = GIVEN_ROUNDS ?? LINK_ROUNDS;
-    const { near, far } = await interleaved(browser, apps, { rounds, linkRounds });
-    const startOn = (loads, what, count, aims) => {
-      const appStart = median(paintTimes(loads.app));
-      const twinStart = median(paintTimes(loads.twin));
-      const ratio = appStart / twinStart;
-      console.log(`    ${what}, ${count} loads of each:`);
-      console.log(`      Rescue Guide: median ${ms(appStart)} (${spread(paintTimes(loads.app))})`);
-      console.log(`      minimal twin: median ${ms(twinStart)} (${spread(paintTimes(loads.twin))})`);
-      console.log(`      ratio ${ratio.toFixed(2)}; aim <= ${aims.ratio}: ${verdict(ratio, aims.ratio, true)}`);
-      if (aims.ms) console.log(`      aim < ${aims.ms} ms: ${verdict(appStart, aims.ms)}`);
-      const takenOver = loads.app.map((load) => load.takenOver);
-      console.log(
-        `      the app's script showing its own "Next": median ${ms(median(takenOver))} (${spread(takenOver)})`,
-      );
-      const wire = (load) =>
-        `${load.requests} requests, ${load.fonts} of them fonts, ${(load.bytes / 1024).toFixed(0)} KiB over the wire`;
-      console.log(`      before "Next": the app ${wire(loads.app[0])}; the twin ${wire(loads.twin[0])}`);
-    };
-    console.log(`(a) cold start to "Next" painted, fresh context each load, both apps in turns in one run:`);
-    startOn(near, 'on loopback', rounds, { ratio: START_AIMS.ratio });
-    startOn(far, 'on an emulated phone link (12 Mbit/s down, 40 ms round trip)', linkRounds, {
-      ratio: START_AIMS.linkRatio,
-      ms: START_AIMS.link,
-    });
-    if (START_ONLY) return;
-
-    await reportDownloads(browser, url);
+    const spoken = await spokenServer();
+    try {
+      // One load of each first, so that neither pays for the browser's or the server's first request.
+      for (const app of [url, twinUrl]) await personStart(browser, app);
+      await reportStart(browser, { app: url, twin: twinUrl }, spoken.url, GIVEN_ROUNDS ?? START_ROUNDS);
+      await reportShift(browser, url, 5);
+      await reportNotice(browser, url);
+      if (START_ONLY) return;
+      await reportDownloads(browser, url, spoken.url);
+    } finally {
+      await spoken.close();
+    }
     const first = await firstDownload(browser, url);
 
     const plays = await storedPromptPlays(first.page);

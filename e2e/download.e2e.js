@@ -85,8 +85,9 @@ describe('a first start', () => {
         return route.fulfill({ status: 200, contentType: 'text/html', body: login });
       });
       await page.goto(`${server.url}/`);
-      await until(() => answered >= PROMPT_COUNT, 40000);
+      // The recordings of later screens are asked for once the first question shows.
       await enter(page);
+      await until(() => answered >= PROMPT_COUNT, 40000);
       await page.waitForTimeout(500);
       assert.equal(await storedIds(page), 0);
       assert.equal(await keptCopies(page), 0);
@@ -105,6 +106,7 @@ describe('a later start', () => {
   test('fetches nothing with every copy kept, and fetches all again once the browser dropped them', () =>
     withPage('download-dropped', async ({ page }) => {
       await page.goto(`${server.url}/`);
+      await enter(page);
       await everyPromptStored(page);
 
       const prompts = countPrompts(page);

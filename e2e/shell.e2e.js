@@ -135,11 +135,11 @@ describe('first start', () => {
     withPage('download-once', async ({ page }) => {
       server.stats.reset();
       await page.goto(`${server.url}/`);
-      await visible(button(page, 'Next'));
-      await until(() => server.stats.count(PROMPT_PREFIX) >= PROMPT_COUNT);
       await button(page, 'Next').click();
       await visible(title(page, 'Are You'));
-      // The entry starts a second pass, which must find every prompt stored.
+      // The recordings of later screens are asked for once the first question shows.
+      await until(() => server.stats.count(PROMPT_PREFIX) >= PROMPT_COUNT);
+      // The entry started a second pass, which must find every prompt stored.
       await page.waitForTimeout(500);
       assert.equal(server.stats.count(PROMPT_PREFIX), PROMPT_COUNT, 'one fetch per table entry');
 

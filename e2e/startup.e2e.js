@@ -1,16 +1,18 @@
-// What the first screen of the web build costs the browser: the faces it waits for, the script it
-// runs, the page's own first look of onboarding before that script, the icon font after it, and what
-// a later start takes from the browser's cache instead of the server.
+// What the first screen of the web build costs the browser: the faces it waits for, the one script it
+// runs, what waits until the first question shows, the page's notice when the start fails, the icon
+// font, and what a later start takes from the browser's cache instead of the server.
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  PHONES,
   PROMPT_PREFIX,
   button,
   holdRequests,
   press,
   serveAndBrowse,
   title,
+  until,
   visible,
   withPage: runWithPage,
 } = require('./support');
@@ -23,14 +25,7 @@ serveAndBrowse((started) => ({ server, browser } = started));
 const withPage = (name, body, options) => runWithPage(browser, name, body, options);
 
 const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const ENTRY_CHUNK = /\/_expo\/static\/js\/web\/HomeNavigation-[0-9a-f]+\.js$/;
-
-/** Waits until the page has fetched something whose address `pattern` matches. */
-const fetched = (page, pattern) =>
-  page.waitForFunction(
-    (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
-    pattern.source,
-  );
+const START_FAILED = 'Rescue Guide could not start. Check the connection and try again.';
 
 /** Waits until the page has fetched all six faces. */
 const allFaces = (page) =>
@@ -44,10 +39,10 @@ const buildRequests = () =>
   server.stats
     .requests()
     .map((request) => request.path)
-    .filter((path) => path.startsWith('/_expo/') || path.startsWith('/assets/'));
+    .filter((path) => /^\/(_expo|assets|fonts)\//.test(path));
 
 describe('the first start', () => {
-  test('fetches each face once, as WOFF2, and its scripts compressed; the rest of the app while onboarding shows', () =>
+  test("fetches each face once, as WOFF2, and one script, compressed; onboarding's faces beside it", () =>
     withPage('startup-first', async ({ page }) => {
       const encodings = new Map();
       page.on('response', (response) => {
@@ -56,119 +51,112 @@ describe('the first start', () => {
       server.stats.reset();
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
-      // The faces no first screen draws come once the chunk after onboarding is in.
-      await allFaces(page);
-
-      const fonts = buildRequests().filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-      // Onboarding's two faces are two of the six, under names of their own: six requests in all.
-      assert.equal(fonts.length, 6, fonts.join(', '));
-      assert.equal(new Set(fonts).size, 6, fonts.join(', '));
-      assert.ok(
-        fonts.every((path) => path.endsWith('.woff2')),
-        fonts.join(', '),
+      // The faces of onboarding are asked for by the page itself, before the script has run.
+      const preloads = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.getAttribute('href')),
+      );
+      assert.deepEqual(
+        preloads.map((href) => href.replace(/\.[0-9a-f]{32}\./, '.')),
+        ['/fonts/Montserrat-Regular.woff2', '/fonts/Montserrat-Bold.woff2', '/fonts/Montserrat-SemiBold.woff2'],
       );
       // "Next" is set in its own face, which is there by the time the button shows.
       assert.equal(await page.evaluate(() => document.fonts.check('16px "Montserrat-SemiBold"', 'Next')), true);
 
-      // The chunk after onboarding is asked for before "Next" is pressed.
-      await fetched(page, ENTRY_CHUNK);
-      assert.ok(encodings.size >= 2, [...encodings.keys()].join());
-      for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
-
       await press(button(page, 'Next'));
       await visible(title(page, 'Are You'));
+      // The faces no first screen draws come once the first question shows.
+      await allFaces(page);
+      const fonts = buildRequests().filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+      // Onboarding's faces are three of the six, under names of their own: six requests in all.
+      assert.equal(fonts.filter((path) => path.includes('Montserrat')).length, 6, fonts.join(', '));
+      assert.equal(new Set(fonts).size, fonts.length, fonts.join(', '));
+      assert.ok(
+        fonts.every((path) => path.endsWith('.woff2')),
+        fonts.join(', '),
+      );
+      // The screens after onboarding come in the one script, not in a chunk asked for once it has run.
+      const scripts = buildRequests().filter((path) => path.endsWith('.js'));
+      assert.equal(scripts.length, 1, scripts.join(', '));
+      for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
     }));
+
+  test('taps the first "Next" that shows and reaches the first question once', () =>
+    withPage(
+      'startup-first-next',
+      async ({ page }) => {
+        await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+        const next = page.getByRole('button', { name: 'Next', exact: true }).first();
+        await next.waitFor();
+        await next.tap();
+        await visible(title(page, 'Are You'));
+        // A tap taken twice, or a second start, would stack a second question or its spinner.
+        await page.waitForTimeout(1000);
+        assert.equal(await title(page, 'Are You').count(), 1);
+        assert.equal(await button(page, 'Next').count(), 0);
+        await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+        await visible(title(page, 'Is the patient'));
+      },
+      { context: PHONES.common },
+    ));
 });
 
-describe('the chunk after onboarding', () => {
-  test('has the link to itself: the prompts and the faces no first screen draws wait for it', () =>
-    withPage('startup-entry-first', async ({ page }) => {
-      const release = await holdRequests(page, ENTRY_CHUNK);
+describe('what the first question does not need', () => {
+  test('waits until it shows: the faces no first screen draws and the recordings of later screens', () =>
+    withPage('startup-first-question-first', async ({ page }) => {
       server.stats.reset();
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
-      // A person's pause on onboarding: nothing else may start while the chunk is held.
-      await page.waitForTimeout(500);
+      // A person's pause on onboarding: nothing of later screens may start meanwhile.
+      await page.waitForTimeout(1000);
       const early = server.stats.requests().map((request) => request.path);
-      const later = (path) => path.startsWith(PROMPT_PREFIX) || /Montserrat-(Italic|BoldItalic|Light)\./.test(path);
-      assert.deepEqual(early.filter(later), []);
+      assert.deepEqual(
+        early.filter((path) => /Montserrat-(Italic|BoldItalic|Light)\./.test(path)),
+        [],
+      );
+      const prompts = early.filter((path) => path.startsWith(PROMPT_PREFIX));
+      assert.deepEqual(
+        prompts.map((path) => path.slice(path.lastIndexOf('/') + 1).replace(/_[A-Za-z0-9]{6}\.mp3$/, '')).sort(),
+        ['LanguageScreen', 'PatientTypeScreen', 'usertypeScreen'],
+      );
 
-      release();
       await press(button(page, 'Next'));
       await visible(title(page, 'Are You'));
       await allFaces(page);
-      await fetched(page, new RegExp(PROMPT_PREFIX));
+      await until(() => server.stats.requests().filter((request) => request.path.startsWith(PROMPT_PREFIX)).length > 3);
     }));
 });
 
-/** Where each text of the page's onboarding stands, as drawn. */
-const layoutOf = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[dir=auto], img, button')].map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      const font = getComputedStyle(element);
-      return {
-        text: element.textContent || element.getAttribute('alt'),
-        box: [x, y, width, height].map(Math.round),
-        look: [font.fontFamily, font.fontSize, font.color, font.backgroundColor],
-      };
-    }),
-  );
+describe('a start that fails', () => {
+  test('says so when the script cannot load, and its button loads the page again', () =>
+    withPage(
+      'startup-failed',
+      async ({ page }) => {
+        let blocked = true;
+        await page.route(START_SCRIPT, (route) => (blocked ? route.abort('connectionreset') : route.continue()));
+        await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+        await visible(page.getByText(START_FAILED, { exact: true }));
 
-describe('the page before the script', () => {
-  test('asks for onboarding\'s two faces itself, shows onboarding once they are in, and keeps a press of "Next"', () =>
-    withPage('startup-page', async ({ page }) => {
-      const releaseScript = await holdRequests(page, START_SCRIPT);
-      const releaseFace = await holdRequests(page, /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
-      server.stats.reset();
+        blocked = false;
+        await press(button(page, 'Try again'));
+        await visible(button(page, 'Next'));
+        assert.equal(await page.getByText(START_FAILED, { exact: true }).count(), 0);
+        await press(button(page, 'Next'));
+        await visible(title(page, 'Are You'));
+      },
+      // The browser reports the script it could not load.
+      { allowErrors: /Failed to load resource/ },
+    ));
+
+  test('says so when the script never comes, once a person would have given up', () =>
+    withPage('startup-stalled', async ({ page }) => {
+      await page.clock.install();
+      await holdRequests(page, START_SCRIPT);
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-
-      const preloads = await page.evaluate(() =>
-        [...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.getAttribute('href')),
-      );
-      assert.equal(preloads.length, 2, preloads.join(', '));
-      assert.match(preloads[0], /Montserrat-Bold\.[0-9a-f]+\.woff2$/);
-      assert.match(preloads[1], /Montserrat-SemiBold\.[0-9a-f]+\.woff2$/);
-
-      // Nothing shows while a face is missing, though the other face is in.
-      await fetched(page, /Montserrat-Bold\./);
-      await page.waitForTimeout(300);
-      assert.equal(await page.evaluate(() => document.body.innerText.trim()), '');
-
-      releaseFace();
-      await visible(button(page, 'Next'));
-      await visible(page.getByText('By clicking on Next, you accept the', { exact: true }));
-      const fonts = buildRequests().filter((path) => /\.woff2$/.test(path));
-      assert.ok(
-        fonts.every((path) => /Montserrat-(Bold|SemiBold|Regular)\./.test(path)),
-        fonts.join(', '),
-      );
-
-      // Pressed before the script has come, "Next" enters the app once it has.
-      await press(button(page, 'Next'));
-      releaseScript();
-      await visible(title(page, 'Are You'));
-    }));
-
-  test('draws onboarding as the app then does: the same texts, faces and places', () =>
-    withPage('startup-shell', async ({ page }) => {
-      const releaseScript = await holdRequests(page, START_SCRIPT);
-      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      await visible(button(page, 'Next'));
-      // The logo has risen to its place.
-      await page.waitForTimeout(1100);
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      const before = await layoutOf(page);
-
-      releaseScript();
-      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
-      // The app's logo does not enter a second time: it stands where the page's stood.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      assert.equal(await page.locator('#start-shell').count(), 0);
-      assert.deepEqual(await layoutOf(page), before);
-      await press(button(page, 'Next'));
-      await visible(title(page, 'Are You'));
+      await page.clock.runFor(9000);
+      assert.equal(await page.getByText(START_FAILED, { exact: true }).count(), 0);
+      await page.clock.runFor(1500);
+      await visible(page.getByText(START_FAILED, { exact: true }));
+      await visible(button(page, 'Try again'));
     }));
 });
 

@@ -18,7 +18,7 @@ const SOURCES = [
   'metro.webExport.js',
   'package.json',
   'server/build.js',
-  'web',
+  'public',
 ];
 /** The minimal app of the same stack that the benchmark compares the app with. */
 const TWIN_ROOT = path.join(ROOT, 'bench', 'twin');
@@ -32,9 +32,6 @@ const TWIN_SOURCES = [
   '../../metro.webExport.js',
   '../../server/build.js',
 ];
-// Expo's tree shaking drops the exports that nothing imports, a sixth of the app's web bundle. The
-// twin is exported with the same settings, so that the bench sets like beside like.
-const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const STAMP = '.rescue-build.json';
 const DEFAULT_PORT = 8080;
 
@@ -119,13 +116,17 @@ function metroCacheFor(variables) {
 // The app's own Expo CLI, also for the twin, which has no node_modules of its own.
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
-function exportWeb({ root, distDir, variables, exportEnv, quiet }) {
+/**
+ * `expo export --platform web` as anyone would run it: every setting of the export is in the
+ * project's own config (metro.webExport.js), so this build and a release's are the same files.
+ */
+function exportWeb({ root, distDir, variables, quiet }) {
   return new Promise((resolve, reject) => {
     const args = ['export', '--platform', 'web'];
     if (path.resolve(distDir) !== path.join(root, 'dist')) args.push('--output-dir', path.resolve(distDir));
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd: root,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...exportEnv, ...variables, ...metroCacheFor(variables) },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...variables, ...metroCacheFor(variables) },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
@@ -142,65 +143,13 @@ function exportWeb({ root, distDir, variables, exportEnv, quiet }) {
   });
 }
 
-const START_SHELL = path.join(ROOT, 'web', 'start-shell.html');
-const DEFAULT_SETTINGS = path.join(ROOT, 'src', 'config', 'settings.json');
-
-/** The address of the one file in `dir` of the export named `name` with its content hash inserted. */
-function exportedAsset(distDir, dir, name) {
-  const extension = path.extname(name);
-  const stem = name.slice(0, -extension.length);
-  const found = fs
-    .readdirSync(path.join(distDir, dir))
-    .filter(
-      (file) =>
-        file.startsWith(`${stem}.`) &&
-        file.endsWith(extension) &&
-        /^[0-9a-f]{32}$/.test(file.slice(stem.length + 1, -extension.length)),
-    );
-  if (found.length !== 1) throw new Error(`The export holds ${found.length} files for ${dir}/${name}`);
-  return `/${dir}/${found[0]}`;
-}
-
-const escapeHtml = (text) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]);
-
-/**
- * Onboarding's first look goes into the exported page, so that it paints once its two faces are in
- * rather than once the script has run; the page asks for those two faces itself, at once.
- */
-function addStartShell(distDir, variables) {
-  const fonts = 'assets/assets/fonts/web';
-  const face = (name) => exportedAsset(distDir, fonts, `Montserrat-${name}.woff2`);
-  const settings = JSON.parse(fs.readFileSync(variables.RESCUE_SETTINGS || DEFAULT_SETTINGS, 'utf8'));
-  const names = {
-    BOLD: face('Bold'),
-    SEMIBOLD: face('SemiBold'),
-    REGULAR: face('Regular'),
-    LOGO: exportedAsset(distDir, 'assets/assets', 'logo.png'),
-    TERMS: variables.EXPO_PUBLIC_TERMS_URL || settings.termsUrl,
-  };
-  const shell = fs
-    .readFileSync(START_SHELL, 'utf8')
-    .replace(/^<!--[\s\S]*?-->\n/, '')
-    .replace(/%([A-Z]+)%/g, (whole, name) => escapeHtml(names[name] ?? whole));
-  const preloads = [names.BOLD, names.SEMIBOLD]
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  const indexPath = path.join(distDir, 'index.html');
-  const page = fs.readFileSync(indexPath, 'utf8');
-  const script = page.indexOf('<script src=');
-  if (script < 0 || !page.includes('<head>')) throw new Error(`${indexPath} is not the page the export makes`);
-  const withShell = `${page.slice(0, script)}${shell}${page.slice(script)}`.replace('<head>', `<head>${preloads}`);
-  fs.writeFileSync(indexPath, withShell);
-}
-
 const running = new Map(); // distDir → build in progress
 
 /**
  * Resolves when `distDir` holds a web export whose addresses point at `port` and that is newer
- * than every source; exports anew when it is not. Concurrent calls share one export. `sources`,
- * `variables` and `exportEnv` (settings of the export itself) are the app's own unless given: the
- * twin's build has neither addresses nor the app's files.
+ * than every source; exports anew when it is not. Concurrent calls share one export. `sources` and
+ * `variables` are the app's own unless given: the twin's build has neither addresses nor the app's
+ * files.
  */
 function ensureWebBuild({
   port = DEFAULT_PORT,
@@ -208,7 +157,6 @@ function ensureWebBuild({
   distDir = path.join(root, 'dist'),
   sources = SOURCES,
   variables = buildVariables(port),
-  exportEnv = WEB_EXPORT_ENV,
   quiet = false,
   log = console.log,
 } = {}) {
@@ -221,8 +169,7 @@ function ensureWebBuild({
     log(`Exporting ${what} (${reason})...`);
     const startedAt = Date.now();
     fs.rmSync(path.join(distDir, STAMP), { force: true });
-    await exportWeb({ root, distDir, variables, exportEnv, quiet });
-    if (path.resolve(root) === ROOT) addStartShell(distDir, variables);
+    await exportWeb({ root, distDir, variables, quiet });
     fs.writeFileSync(path.join(distDir, STAMP), `${JSON.stringify({ port, variables, startedAt }, null, 2)}\n`);
     log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
     return { built: true };
@@ -236,4 +183,4 @@ function ensureTwinBuild({ distDir, quiet = false, log = console.log }) {
   return ensureWebBuild({ root: TWIN_ROOT, distDir, sources: TWIN_SOURCES, variables: {}, quiet, log });
 }
 
-module.exports = { ensureTwinBuild, ensureWebBuild, staleReason, TWIN_ROOT };
+module.exports = { buildVariables, ensureTwinBuild, ensureWebBuild, metroCacheFor, staleReason, TWIN_ROOT };

@@ -8,15 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../state/store';
-import { AuthComponent, preloadEntry } from './AuthComponent';
+import { AuthComponent } from './AuthComponent';
 import { AppErrorBoundary } from './ErrorBoundary';
+import { firstScreenShown } from './firstScreen';
 import { loadFonts } from './fonts';
 
 export default function App() {
   useEffect(() => {
-    // Nothing waits for the fonts; the onboarding screen gates on its own two faces. The faces
-    // no first screen draws wait for the code of the screens after onboarding.
-    loadFonts(preloadEntry()).catch(() => undefined);
+    // Nothing waits for the fonts; the onboarding screen gates on its own faces. The faces no
+    // first screen draws wait for the first question to show.
+    loadFonts(firstScreenShown).catch(() => undefined);
   }, []);
 
   return (

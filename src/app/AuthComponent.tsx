@@ -4,20 +4,13 @@ import { useEffect } from 'react';
 import { getToken } from '../api/account';
 import { AudioProvider } from '../audio/AudioProvider';
 import { downloadAndCacheAudio } from '../audio/downloadAndCacheAudio';
+import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
 import { useBrowserBack } from '../platform/systemBack';
 import { useAppDispatch, useUserState } from '../state/hooks';
-import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-// Everything after onboarding (the drawer, the main stack and every flow) comes in a chunk of its
-// own on the web, fetched while onboarding shows, so that onboarding need not wait for it.
-const Entry = lazyScreen(() => import('../navigation/HomeNavigation').then((module) => module.HomeNavigation));
-
-/** Starts fetching the code of the screens after onboarding, once; settles when it is in. */
-export const preloadEntry = () => Entry.preload();
 
 const appTitle = 'Rescue Guide';
 
@@ -32,10 +25,7 @@ export function AuthComponent() {
   });
 
   useEffect(() => {
-    // The code of the first question goes first (fetched while onboarding shows; a failure shows
-    // when "Entry" opens): on a slow link six prompt fetches would otherwise share the link with it.
-    const download = () => dispatch(downloadAndCacheAudio());
-    preloadEntry().then(download, download);
+    dispatch(downloadAndCacheAudio());
   }, [isLogin, dispatch]);
 
   useBrowserBack(navigationRef);
@@ -46,7 +36,7 @@ export function AuthComponent() {
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {isLogin ? (
-            <Stack.Screen name="Entry" component={Entry} />
+            <Stack.Screen name="Entry" component={HomeNavigation} />
           ) : (
             <Stack.Screen name="Auth" component={AuthNavigation} />
           )}

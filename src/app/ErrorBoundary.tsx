@@ -1,6 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { markStarted } from './pageStart';
 
 type Props = { children: ReactNode; fallback: (reset: () => void) => ReactNode };
 
@@ -38,12 +40,19 @@ export function FailureNotice({ message, action, onPress }: { message: string; a
   );
 }
 
+/** The page's own notice of a failed start must not stand over this one. */
+function StartedMark() {
+  useLayoutEffect(markStarted, []);
+  return null;
+}
+
 /** The last resort around the whole app: a notice and a fresh start of the screens. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {
   return (
     <ErrorBoundary
       fallback={(reset) => (
         <SafeAreaView className="flex-1 bg-white">
+          <StartedMark />
           <FailureNotice message="Something went wrong." action="Start again" onPress={reset} />
         </SafeAreaView>
       )}

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
-import './fontWeights';
+import { declareFontWeights } from './fontWeights';
 
 /** The six Montserrat faces shipped with the app, under the keys the theme's font classes name. */
 export const montserratFaces = {
@@ -22,6 +22,16 @@ export const onboardingFaces = {
   'Montserrat-SemiBold': fontFiles.SemiBold,
 };
 
+/**
+ * Every face the onboarding screen draws: its own two and the theme's regular and semi-bold, in which
+ * its disclaimer and links are set (the same files again, so nothing is fetched twice).
+ */
+export const onboardingDrawnFaces = {
+  ...onboardingFaces,
+  MontserratRegular: fontFiles.Regular,
+  MontserratSemiBold: fontFiles.SemiBold,
+};
+
 const { MontserratItalic, MontserratBoldItalic, MontserratLight, ...facesInUse } = montserratFaces;
 /** Faces that no screen of the first start draws. */
 const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };
@@ -31,6 +41,7 @@ const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };
  * rest, so that on a slow link they do not share it with what the first screens need.
  */
 export async function loadFonts(later: Promise<unknown> = Promise.resolve()): Promise<void> {
+  declareFontWeights();
   await Font.loadAsync(facesInUse);
   await later.catch(() => undefined);
   await Font.loadAsync(laterFaces);

@@ -5,10 +5,12 @@ import { DOWNLOAD_IDLE_MS } from '../platform/fileDownload';
 import { resetStoreForTests, type AppStore } from '../state/store';
 import { captureConsole } from '../test/console';
 import { waitFor } from '../test/render';
-import { CACHED_AUDIO_KEY, downloadAndCacheAudio, type CachedAudioMap } from './downloadAndCacheAudio';
+import { CACHED_AUDIO_KEY, askingOrder, downloadAndCacheAudio, type CachedAudioMap } from './downloadAndCacheAudio';
 import { promptTable } from './promptTable';
 
 const distinctIds = [...new Set(promptTable.map((entry) => entry.id))];
+// The first questions' recordings first, then the rest of the table in its order.
+const asked = askingOrder(promptTable).flat();
 const pathOf = (id: string) => `${DOCUMENTS}${id}.mp3`;
 const everyId: CachedAudioMap = Object.fromEntries(distinctIds.map((id) => [id, pathOf(id)]));
 
@@ -44,7 +46,7 @@ describe('downloadAndCacheAudio', () => {
 
     const result = await runPass();
 
-    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(promptTable.map((entry) => entry.url));
+    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(asked.map((entry) => entry.url));
     const fetchesOf = (id: string) => fileSystemFake.downloads.filter((d) => d.path.startsWith(pathOf(id))).length;
     expect(fetchesOf('ConsiderEmergentScreen')).toBe(2);
     expect(fetchesOf('FollowPromptsScreen')).toBe(2);
@@ -59,7 +61,7 @@ describe('downloadAndCacheAudio', () => {
     expect(store.getState().audio).toMatchObject({ audioFiles: everyId, isLoading: false });
 
     const texts = logged.lines.map((l) => l.text);
-    expect(texts.filter((t) => t.startsWith('Downloading '))).toEqual(promptTable.map((e) => `Downloading ${e.id}...`));
+    expect(texts.filter((t) => t.startsWith('Downloading '))).toEqual(asked.map((e) => `Downloading ${e.id}...`));
     expect(texts.filter((t) => t.startsWith('Downloaded and cached: '))).toHaveLength(117);
     expect(texts.indexOf('Downloaded and cached: AdjunctsScreen')).toBeGreaterThan(
       texts.indexOf('Downloading AdjunctsScreen...'),
@@ -77,7 +79,7 @@ describe('downloadAndCacheAudio', () => {
 
     const lines = logged.lines.map((l) => `${l.level} ${l.text}`);
     expect(lines.filter((line) => line.startsWith('log '))).toEqual(
-      promptTable.map((entry) => `log Downloading ${entry.id}...`),
+      asked.map((entry) => `log Downloading ${entry.id}...`),
     );
     expect(lines.filter((line) => line.startsWith('error ')).sort()).toEqual(
       promptTable.map((entry) => `error Error downloading ${entry.id}: Error: Network request failed`).sort(),
@@ -133,7 +135,7 @@ describe('downloadAndCacheAudio', () => {
     expect(fileSystemFake.downloads.some((d) => d.path.startsWith(pathOf('AdjunctsScreen')))).toBe(false);
     const writes = writtenMaps();
     expect(writes).toHaveLength(116);
-    expect(writes[0]).toEqual({ ...kept, AirwayAssessmentScreen: pathOf('AirwayAssessmentScreen') });
+    expect(writes[0]).toEqual({ ...kept, UserTypeScreenNew: pathOf('UserTypeScreenNew') });
     expect(writes.every((map) => map.AdjunctsScreen === kept.AdjunctsScreen)).toBe(true);
     expect(result).toEqual({ ...everyId, ...kept });
   });
@@ -160,8 +162,8 @@ describe('downloadAndCacheAudio', () => {
 
     const result = await runPass();
 
-    expect(logged.errors()).toEqual(['Error downloading AdjunctsScreen: Error: disk full']);
-    expect(writtenMaps()[1]).toHaveProperty('AdjunctsScreen');
+    expect(logged.errors()).toEqual(['Error downloading UserTypeScreenNew: Error: disk full']);
+    expect(writtenMaps()[1]).toHaveProperty('UserTypeScreenNew');
     expect(result).toEqual(everyId);
   });
 
@@ -241,7 +243,7 @@ describe('a pass with fetches in flight together', () => {
 
     expect(await runPass()).toEqual(everyId);
 
-    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(promptTable.map((entry) => entry.url));
+    expect(fileSystemFake.downloads.map((d) => d.url)).toEqual(asked.map((entry) => entry.url));
     expect(mostInFlight).toBe(6);
     expect(mostOfOneId).toBe(1);
     expect(fileSystemFake.contentOf(pathOf('ConsiderEmergentScreen'))).toBe(considerLater.url);
@@ -308,7 +310,8 @@ describe('a fetch with a deadline', () => {
     expect(await pass).toEqual({});
     expect(store.getState().audio.isLoading).toBe(false);
     const started = fileSystemFake.downloads.length;
-    expect(started).toBeGreaterThanOrEqual(6);
+    // The first question's recording, then the other two questions': three in a row.
+    expect(started).toBeGreaterThanOrEqual(3);
     expect(started).toBeLessThan(10);
     expect(logged.errors()).toHaveLength(started);
     expect(logged.errors().every((line) => line.includes('DownloadTimeoutError'))).toBe(true);

@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
+import { laterWorkMayStart } from '../app/firstScreenWait';
 import { DOWNLOAD_IDLE_MS, DownloadTimeoutError } from '../platform/downloadDeadline';
 import { documentDirectory, downloadToFile, presentFiles } from '../platform/fileDownload';
 import { keyValue } from '../platform/keyValue';
@@ -25,6 +26,21 @@ const promptIds = [...new Set(promptTable.map((entry) => entry.id))];
 // Recordings the phone could only keep until the app closes (a browser that refuses to store
 // them): later passes of this session skip them, and the stored map never names them.
 let sessionCopies: CachedAudioMap = {};
+
+/**
+ * The recordings of the screens a start draws first, in the order it draws them: each group is
+ * asked for once the one before it is in, then the rest of the table in table order, so that the
+ * first question's recording does not share the link with a hundred others. The rest also waits
+ * for the first question to show where the fetches would slow the drawing of it (the browser).
+ */
+const FIRST_RECORDINGS = [['UserTypeScreenNew'], ['PatientTypeScreen', 'LanguageScreen']];
+
+/** The table in groups, in the order the pass asks for them. */
+export function askingOrder(table: readonly PromptEntry[]): PromptEntry[][] {
+  const first = FIRST_RECORDINGS.map((ids) => table.filter((entry) => ids.includes(entry.id)));
+  const asked = new Set(FIRST_RECORDINGS.flat());
+  return [...first, table.filter((entry) => !asked.has(entry.id))];
+}
 
 async function readStoredMap(): Promise<CachedAudioMap> {
   try {
@@ -98,19 +114,26 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
     }
   };
 
-  for (const entry of promptTable) {
-    if (startMap[entry.id]) continue;
-    // Fetches start in table order; a second entry of an id waits for the first, so the two never
-    // write one file together and the later one is what stays.
-    await byId.get(entry.id);
-    while (running.size >= IN_FLIGHT) await Promise.race(running);
+  const groups = askingOrder(promptTable);
+  for (const [index, group] of groups.entries()) {
     if (storeSilent) break;
-    const job: Promise<void> = fetchEntry(entry).finally(() => {
-      running.delete(job);
-      if (byId.get(entry.id) === job) byId.delete(entry.id);
-    });
-    running.add(job);
-    byId.set(entry.id, job);
+    await Promise.all(running);
+    const last = index === groups.length - 1;
+    if (last && group.some((entry) => !startMap[entry.id])) await laterWorkMayStart();
+    for (const entry of group) {
+      if (startMap[entry.id]) continue;
+      // Fetches start in table order; a second entry of an id waits for the first, so the two never
+      // write one file together and the later one is what stays.
+      await byId.get(entry.id);
+      while (running.size >= IN_FLIGHT) await Promise.race(running);
+      if (storeSilent) break;
+      const job: Promise<void> = fetchEntry(entry).finally(() => {
+        running.delete(job);
+        if (byId.get(entry.id) === job) byId.delete(entry.id);
+      });
+      running.add(job);
+      byId.set(entry.id, job);
+    }
   }
   await Promise.all(running);
   return workingMap;

@@ -6,13 +6,14 @@ import { Provider } from 'react-redux';
 
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { renderWithStore, screen } from '../../test/render';
-import { loadFonts, montserratFaces, onboardingFaces } from '../fonts';
+import { loadFonts, montserratFaces, onboardingDrawnFaces, onboardingFaces } from '../fonts';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const webFonts = require(path.join(ROOT, 'scripts', 'make-web-fonts.js')) as {
   FACES: string[];
   ICONS: string[];
   covers: (codePoint: number) => boolean;
+  hashedName: (face: string, body: Buffer) => string;
 };
 const theme = require(path.join(ROOT, 'tailwind.config.js')) as {
   theme: { extend: { fontFamily: Record<string, string[]> } };
@@ -31,10 +32,15 @@ describe('the Montserrat faces', () => {
     expect(onboardingFaces['Montserrat-SemiBold']).toBe(montserratFaces.MontserratSemiBold);
   });
 
-  it('onboarding shows nothing until both of its faces are ready', () => {
+  it('onboarding shows nothing until its two faces and those of its disclaimer and links are ready', () => {
     jest.mocked(Font.useFonts).mockReturnValue([false, null]);
     const { rerender, store } = renderWithStore(<OnboardingScreen />);
-    expect(jest.mocked(Font.useFonts)).toHaveBeenCalledWith(onboardingFaces);
+    expect(jest.mocked(Font.useFonts)).toHaveBeenCalledWith(onboardingDrawnFaces);
+    expect(onboardingDrawnFaces).toEqual({
+      ...onboardingFaces,
+      MontserratRegular: montserratFaces.MontserratRegular,
+      MontserratSemiBold: montserratFaces.MontserratSemiBold,
+    });
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.queryByText(/This medical app/)).toBeNull();
     expect(screen.queryByLabelText('Rescue Guide logo')).toBeNull();
@@ -77,12 +83,25 @@ describe('the web faces', () => {
     expect(missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase()}`)).toEqual([]);
   });
 
-  it('stand beside each shipped face, in WOFF2', () => {
+  it('stand beside each shipped face, in WOFF2, named after their content', () => {
+    const addresses: Record<string, string> = require(path.join(ROOT, 'src', 'app', 'webFontFiles.json'));
+    expect(Object.keys(addresses).sort()).toEqual([...webFonts.FACES].sort());
     for (const face of webFonts.FACES) {
       expect(fs.existsSync(path.join(ROOT, 'assets', 'fonts', `Montserrat-${face}.ttf`))).toBe(true);
-      const woff2 = fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'web', `Montserrat-${face}.woff2`));
+      const woff2 = fs.readFileSync(path.join(ROOT, 'public', addresses[face]!));
       expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      // A stale name would let browsers keep an old face for good.
+      expect(addresses[face]).toBe(`/fonts/${webFonts.hashedName(face, woff2)}`);
     }
+  });
+
+  it("are what the page asks for beside the script: onboarding's faces, by the same addresses", () => {
+    const addresses: Record<string, string> = require(path.join(ROOT, 'src', 'app', 'webFontFiles.json'));
+    const page = fs.readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+    const preloaded = [
+      ...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g),
+    ];
+    expect(preloaded.map((match) => match[1])).toEqual([addresses.Regular, addresses.Bold, addresses.SemiBold]);
   });
 });
 

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
-import { startShellShownFor } from '../../app/startShell';
-
 const CIRCLES = [0, 1, 2, 3, 4];
 const PULSE_MS = 2000;
 const STAGGER_MS = 400;
@@ -10,25 +8,13 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function Circle({ index }: { index: number }) {
   const [progress] = useState(() => new Animated.Value(0));
-  // The pulses go on in step with the page's first look of the screen, when there was one.
-  const [shownFor] = useState(() => startShellShownFor() ?? 0);
 
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PULSE_MS, useNativeDriver }));
-    const wait = index * STAGGER_MS - shownFor;
-    let pulse = Animated.sequence([Animated.delay(wait), loop]);
-    if (wait < 0) {
-      const phase = (-wait % PULSE_MS) / PULSE_MS;
-      progress.setValue(phase);
-      pulse = Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: (1 - phase) * PULSE_MS, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver }),
-        loop,
-      ]);
-    }
+    const pulse = Animated.sequence([Animated.delay(index * STAGGER_MS), loop]);
     pulse.start();
     return () => pulse.stop();
-  }, [index, progress, shownFor]);
+  }, [index, progress]);
 
   const opacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.5, 0] });
   const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 2, 1] });

@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onboardingFaces } from '../../app/fonts';
-import { startShellShownFor, takeOverStartShell } from '../../app/startShell';
+import { onboardingDrawnFaces } from '../../app/fonts';
+import { markStarted } from '../../app/pageStart';
 import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
@@ -16,13 +16,13 @@ import { LoadingCircles } from './LoadingCircles';
 const useNativeDriver = Platform.OS !== 'web';
 
 export function OnboardingScreen() {
-  const [fontsReady] = useFonts(onboardingFaces);
+  // Every face its texts are set in, so that none first shows in a fallback face and then moves.
+  const [fontsReady] = useFonts(onboardingDrawnFaces);
   const dispatch = useAppDispatch();
 
-  // Once the screen shows, the page's own first look of it goes, and a press of its "Next" counts.
   useLayoutEffect(() => {
-    if (fontsReady && takeOverStartShell()) dispatch(addUser(null));
-  }, [fontsReady, dispatch]);
+    if (fontsReady) markStarted();
+  }, [fontsReady]);
 
   if (!fontsReady) return <View className="flex-1 bg-white" />;
 
@@ -80,12 +80,10 @@ function TermsLink({ label }: { label: string }) {
 const ENTRANCE_MS = 1000;
 
 function LogoEntrance() {
-  // The entrance goes on from where the page's first look has brought it.
-  const [entered] = useState(() => Math.min(startShellShownFor() ?? 0, ENTRANCE_MS));
-  const [progress] = useState(() => new Animated.Value(entered / ENTRANCE_MS));
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS - entered, useNativeDriver }).start();
-  }, [progress, entered]);
+    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }).start();
+  }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.Image

@@ -39,7 +39,7 @@ export function PromptScreen({
   scrollContentClassName = 'items-center px-5 pb-6',
   children,
 }: Props) {
-  const isLoading = usePromptSpinner();
+  const isLoading = usePromptSpinner(prompt.id);
 
   if (isLoading) {
     return (

@@ -1,24 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { markFirstScreenShown } from '../../app/firstScreen';
 import { spinnerWaitEnded } from '../../state/audioSlice';
 import { useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 
-/** How long the first prompt screen waits on its spinner for the first download pass. */
+/** How long prompt screens wait on their spinner, at most, from the first one drawn. */
 export const SPINNER_WAIT_MS = 2000;
 
 // One wait per store, from the first prompt screen drawn: the screens after it do not restart it.
 const waited = new WeakSet<AppStore>();
 
 /**
- * Whether a prompt screen shows only its spinner: until the first download pass completes, or
- * for two seconds after the first prompt screen was drawn. The guidance must not wait on its
- * voice: the pass goes on behind, and each recording plays on the screens drawn once it is in.
+ * Whether a prompt screen shows only its spinner: while the first download pass runs and its own
+ * recording (`promptId`) is not in yet, for two seconds at most after the first prompt screen was
+ * drawn. The guidance must not wait on its voice, nor on the recordings of other screens: the pass
+ * goes on behind, and each recording plays on the screens drawn once it is in. Once a screen has
+ * shown its content it does not go back to the spinner.
  */
-export function usePromptSpinner(): boolean {
-  const isLoading = useAppSelector((state) => state.audio.isLoading);
+export function usePromptSpinner(promptId: string): boolean {
+  const waiting = useAppSelector((state) => state.audio.isLoading && !state.audio.audioFiles[promptId]);
   const store = useStore() as AppStore;
+  const [shown, setShown] = useState(!waiting);
+  if (!waiting && !shown) setShown(true);
   useEffect(() => {
     if (waited.has(store) || !store.getState().audio.isLoading) return;
     waited.add(store);
@@ -26,5 +31,9 @@ export function usePromptSpinner(): boolean {
       if (store.getState().audio.isLoading) store.dispatch(spinnerWaitEnded());
     }, SPINNER_WAIT_MS);
   }, [store]);
-  return isLoading;
+  const spinning = !shown;
+  useEffect(() => {
+    if (!spinning) markFirstScreenShown();
+  }, [spinning]);
+  return spinning;
 }
