@@ -305,14 +305,14 @@ describe('a fetch with a deadline', () => {
     fileSystemFake.respond = never;
 
     const pass = runPass();
-    await jest.advanceTimersByTimeAsync(2 * DOWNLOAD_IDLE_MS);
+    await jest.advanceTimersByTimeAsync(3 * DOWNLOAD_IDLE_MS);
 
     expect(await pass).toEqual({});
     expect(store.getState().audio.isLoading).toBe(false);
     const started = fileSystemFake.downloads.length;
-    // The first question's recording, then the other two questions': three in a row.
-    expect(started).toBeGreaterThanOrEqual(3);
-    expect(started).toBeLessThan(10);
+    // The first question's recording alone, then the other two questions', then six of the rest
+    // together, which alone tell a silent store from one dead entry.
+    expect(started).toBe(1 + 2 + 6);
     expect(logged.errors()).toHaveLength(started);
     expect(logged.errors().every((line) => line.includes('DownloadTimeoutError'))).toBe(true);
 

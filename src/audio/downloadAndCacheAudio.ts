@@ -91,7 +91,9 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
     heardAt = Date.now();
   };
 
-  const fetchEntry = async ({ id, url }: PromptEntry) => {
+  // While the first recordings are asked for one group at a time, a fetch that hears nothing may be
+  // one dead entry rather than a silent store: only the table's rest, asked for together, tells.
+  const fetchEntry = async ({ id, url }: PromptEntry, tellsSilence: boolean) => {
     try {
       const localPath = `${documentDirectory()}${id}.mp3`;
       console.log(`Downloading ${id}...`);
@@ -109,7 +111,9 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
         console.log(`Downloaded and cached: ${id}`);
       }
     } catch (error) {
-      if (error instanceof DownloadTimeoutError && Date.now() - heardAt >= DOWNLOAD_IDLE_MS) storeSilent = true;
+      if (tellsSilence && error instanceof DownloadTimeoutError && Date.now() - heardAt >= DOWNLOAD_IDLE_MS) {
+        storeSilent = true;
+      }
       console.error(`Error downloading ${id}:`, error);
     }
   };
@@ -127,7 +131,7 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
       await byId.get(entry.id);
       while (running.size >= IN_FLIGHT) await Promise.race(running);
       if (storeSilent) break;
-      const job: Promise<void> = fetchEntry(entry).finally(() => {
+      const job: Promise<void> = fetchEntry(entry, last).finally(() => {
         running.delete(job);
         if (byId.get(entry.id) === job) byId.delete(entry.id);
       });
@@ -157,9 +161,10 @@ function planRetry(result: CachedAudioMap, again: () => void) {
   }
   retry.timer = setTimeout(() => {
     retry.timer = undefined;
+    // A pass under way plans the next itself when it ends; the wait grows only when one runs.
+    if (passesUnderWay > 0) return;
     retry.delay = Math.min(retry.delay * 2, RETRY_MOST_MS);
-    // A pass under way plans the next itself when it ends.
-    if (passesUnderWay === 0) again();
+    again();
   }, retry.delay);
 }
 

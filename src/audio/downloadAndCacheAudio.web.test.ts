@@ -82,6 +82,7 @@ describe('a download pass in the browser', () => {
   const dead = new Set(
     ['CodeBlueScreen', 'GetHelpScreen', 'StartCPRScreen2'].map((id) => promptTable.find((e) => e.id === id)!.url),
   );
+  const firstQuestion = promptTable.find((e) => e.id === 'UserTypeScreenNew')!.url;
   it.each([
     {
       field: 'a browser store that refuses to open (a private window)',
@@ -109,6 +110,14 @@ describe('a download pass in the browser', () => {
         { length: 3 },
         () => /^Error downloading \w+: DownloadTimeoutError: No answer from .* for 10 s$/,
       ),
+    },
+    {
+      field: "a slow media store whose first question's recording never answers",
+      refusing: null,
+      reply: (url: string) => (url === firstQuestion ? never() : later(1500, () => answer(200, MP3))),
+      held: ids.length - 1,
+      stored: ids.length - 1,
+      errors: [/^Error downloading UserTypeScreenNew: DownloadTimeoutError: No answer from .* for 10 s$/],
     },
     {
       field: 'a media store that trickles a byte a second',
@@ -177,34 +186,40 @@ describe('a download pass in the browser', () => {
     const second = app.pass();
     await jest.advanceTimersByTimeAsync(1);
     watch();
-    expect(fetched()).toBe(6);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+    // The first question's recording alone, then the other two questions', then the rest six at a
+    // time: only the rest, asked for together, tells a silent store from one dead entry.
+    expect(fetched()).toBe(1);
+    await jest.advanceTimersByTimeAsync(3 * DOWNLOAD_IDLE_MS);
     expect(await first).toEqual({});
     expect(app.store.getState().audio.isLoading).toBe(false);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+    const silentPass = 1 + 2 + 6;
+    // The guest entry's pass has begun as this one ended.
+    expect(fetched()).toBe(silentPass + 1);
+    await jest.advanceTimersByTimeAsync(3 * DOWNLOAD_IDLE_MS);
     watch();
     expect(await second).toEqual({});
-    expect(fetched()).toBe(12);
+    expect(fetched()).toBe(2 * silentPass);
     expect(logged.errors().every((line) => line.includes('DownloadTimeoutError'))).toBe(true);
 
     // One pass at a time: 30 s after the last one ended, the next; 60 s after that, the one after.
-    await jest.advanceTimersByTimeAsync(30000 - 10);
-    expect(fetched()).toBe(12);
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(30000 - 100);
+    expect(fetched()).toBe(2 * silentPass);
+    await jest.advanceTimersByTimeAsync(200);
     watch();
-    expect(fetched()).toBe(18);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_IDLE_MS);
+    expect(fetched()).toBe(2 * silentPass + 1);
+    await jest.advanceTimersByTimeAsync(3 * DOWNLOAD_IDLE_MS);
+    expect(fetched()).toBe(3 * silentPass);
     reply = async () => answer(200, MP3);
-    await jest.advanceTimersByTimeAsync(60000 - 10);
-    expect(fetched()).toBe(18);
+    await jest.advanceTimersByTimeAsync(60000 - 300);
+    expect(fetched()).toBe(3 * silentPass);
     await jest.advanceTimersByTimeAsync(1000);
 
-    expect(fetched()).toBe(18 + promptTable.length);
+    expect(fetched()).toBe(3 * silentPass + promptTable.length);
     expect(heldIds()).toHaveLength(ids.length);
     expect(storedIds()).toHaveLength(ids.length);
     expect(mostOpen).toBeLessThanOrEqual(6);
     // Complete: nothing more is asked for.
     await jest.advanceTimersByTimeAsync(10 * 60000);
-    expect(fetched()).toBe(18 + promptTable.length);
+    expect(fetched()).toBe(3 * silentPass + promptTable.length);
   });
 });
