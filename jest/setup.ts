@@ -46,6 +46,13 @@ jest.mock('expo-speech', () => ({
   isSpeakingAsync: jest.fn(async () => false),
 }));
 
+// The store and the prompt player are the process's own; each renderApp starts them afresh
+// (src/test/freshStart.ts). The screens the app loads apart are noted, so that the tests can fetch
+// their code before any test's clock starts (src/test/lazyScreens.ts).
+jest.mock('../src/state/store', () => require('../src/test/freshStart').storeModule());
+jest.mock('../src/audio/AudioManager', () => require('../src/test/freshStart').playerModule());
+jest.mock('../src/app/lazyScreen', () => require('../src/test/lazyScreens').lazyScreenModule());
+
 trackAnimations();
 guardConsole();
 

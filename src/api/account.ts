@@ -31,7 +31,7 @@ export async function getToken(): Promise<string | null> {
   return token;
 }
 
-export async function getUserId(): Promise<string | null> {
+async function getUserId(): Promise<string | null> {
   return secureStore.getItem(USER_ID_KEY);
 }
 

@@ -1,7 +1,8 @@
 import { audioFake, type FakeAudioPlayer } from '../../jest/fakes/audio';
 import { DOCUMENTS, fileSystemFake } from '../../jest/fakes/fileSystem';
-import { resetStoreForTests, type AppStore } from '../state/store';
+import type { AppStore } from '../state/store';
 import { captureConsole } from '../test/console';
+import { freshStart } from '../test/freshStart';
 import { AudioManager, KEPT_SOUNDS } from './AudioManager';
 
 const file = (id: string) => `${DOCUMENTS}${id}.mp3`;
@@ -20,8 +21,7 @@ const reported = () => {
 const play = (id: string) => manager.playSound(id, file(id));
 
 beforeEach(() => {
-  store = resetStoreForTests();
-  AudioManager.resetForTests();
+  store = freshStart();
   manager = AudioManager.getInstance();
 });
 

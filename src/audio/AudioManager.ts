@@ -25,11 +25,6 @@ export class AudioManager {
     return AudioManager.instance;
   }
 
-  /** Tests start every case with a player that holds no sounds, as a new process does. */
-  static resetForTests(): void {
-    AudioManager.instance = undefined;
-  }
-
   /** The sounds kept, the one used last at the end. */
   private readonly soundInstances = new Map<string, Sound>();
   private queue: Promise<unknown> = Promise.resolve();

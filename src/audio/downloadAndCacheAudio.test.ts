@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DOCUMENTS, fileSystemFake, type Answer } from '../../jest/fakes/fileSystem';
 import { DOWNLOAD_IDLE_MS } from '../platform/fileDownload';
-import { resetStoreForTests, type AppStore } from '../state/store';
+import type { AppStore } from '../state/store';
 import { captureConsole } from '../test/console';
-import { waitFor } from '../test/render';
+import { freshStart, waitFor } from '../test/render';
 import { CACHED_AUDIO_KEY, askingOrder, downloadAndCacheAudio, type CachedAudioMap } from './downloadAndCacheAudio';
 import { promptTable } from './promptTable';
 
@@ -36,7 +36,7 @@ const never = () => new Promise<number>(() => undefined);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
-  store = resetStoreForTests();
+  store = freshStart();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -145,7 +145,7 @@ describe('downloadAndCacheAudio', () => {
     await runPass();
     nextStart();
     jest.mocked(AsyncStorage.setItem).mockClear();
-    store = resetStoreForTests();
+    store = freshStart();
     const logged = captureConsole();
 
     expect(await runPass()).toEqual(everyId);
@@ -361,7 +361,7 @@ describe('a stored copy that is gone', () => {
     const lost = pathOf('CodeBlueScreen');
     fileSystemFake.files.delete(lost);
     nextStart();
-    store = resetStoreForTests();
+    store = freshStart();
 
     expect(await runPass()).toEqual(everyId);
 

@@ -36,9 +36,9 @@ let app: App;
 function startPage() {
   app?.stop();
   jest.isolateModules(() => {
-    const { resetStoreForTests } = require('../state/store') as typeof import('../state/store');
+    const { freshStart } = require('../test/freshStart') as typeof import('../test/freshStart');
     const thunk = require('./downloadAndCacheAudio') as typeof import('./downloadAndCacheAudio');
-    const store = resetStoreForTests();
+    const store = freshStart();
     app = {
       store,
       pass: () => store.dispatch(thunk.downloadAndCacheAudio()).unwrap(),

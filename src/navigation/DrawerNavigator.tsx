@@ -11,7 +11,7 @@ import { MainNavigation } from './MainNavigation';
 import { chrome } from './theme';
 
 /** The one drawer-navigator factory of the app. */
-export const Drawer = createDrawerNavigator<ParamListBase>();
+const Drawer = createDrawerNavigator<ParamListBase>();
 
 function MenuButton({ navigation }: { navigation: DrawerNavigationProp<ParamListBase> }) {
   return (

@@ -19,7 +19,11 @@ const ignore = () => undefined;
  * the player reports as its error status): the element is played here, and its promise answered.
  */
 function playElement(player: ClipPlayer, view: RefObject<VideoView | null>, fromStart: boolean) {
-  const video = view.current?.nativeRef.current as HTMLVideoElement | null | undefined;
+  // The view's `nativeRef` is its `<video>` on the web, as expo-video documents; the player has no
+  // public way to the element or its promise. clip.web.test.tsx holds the installed library to it:
+  // the fallback below keeps the clip playing, but it leaves the promise unanswered.
+  const element: unknown = view.current?.nativeRef?.current;
+  const video = element instanceof HTMLVideoElement ? element : null;
   if (!video) {
     if (fromStart) player.replay();
     else player.play();

@@ -6,4 +6,3 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 export const useUserState = () => useAppSelector((state) => state.user);
-export const useAudioState = () => useAppSelector((state) => state.audio);

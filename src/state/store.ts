@@ -1,6 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { resetDownloadsForTests } from '../audio/downloadAndCacheAudio';
 import { audioSlice } from './audioSlice';
 import { userSlice } from './userSlice';
 
@@ -18,12 +17,5 @@ export function makeStore() {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The one store of the process; code outside the screens reaches it directly. */
-export let store: AppStore = makeStore();
-
-/** Tests start every case from a fresh store, as a new start of the app does. */
-export function resetStoreForTests(): AppStore {
-  resetDownloadsForTests();
-  store = makeStore();
-  return store;
-}
+/** The one store of the process, made when it starts; code outside the screens reaches it directly. */
+export const store: AppStore = makeStore();

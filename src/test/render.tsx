@@ -2,27 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { AudioManager } from '../audio/AudioManager';
 import { downloadAndCacheAudio, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
-import { resetStoreForTests } from '../state/store';
+import { freshStart } from './freshStart';
+import { preloadLazyScreens } from './lazyScreens';
 
 // On a cold cache loading the screen tree takes seconds, which the first test of a file would pay
 // inside its time limit. It is loaded here once per file, before any test's clock starts and after
 // the file has run its own top level, so that its module mocks and its window are in place. The
-// app loads what follows onboarding (the drawer, the main stack, every flow) apart from itself.
-// The sign-in screens, loaded apart too, are made ready here: tests open them the moment they render.
+// app loads what follows onboarding (the drawer, the main stack, every flow) apart from itself, and
+// the sign-in screens too: all are made ready here, as tests open them the moment they render.
 beforeAll(async () => {
   require('../app/App');
-  require('../navigation/HomeNavigation');
-  const { preloadSignIn } =
-    require('../screens/account/AuthNavigation') as typeof import('../screens/account/AuthNavigation');
-  await preloadSignIn();
+  await preloadLazyScreens();
 }, 180_000);
 
 /** Starts the app afresh, as a new start of the process does: a new store and a new prompt player. */
 export function renderApp() {
-  const store = resetStoreForTests();
-  AudioManager.resetForTests();
+  const store = freshStart();
   // Loaded here, not at the top, so tests of a single navigator need not load the whole app.
   const App = (require('../app/App') as typeof import('../app/App')).default;
   return { store, ...render(<App />) };
@@ -52,10 +48,10 @@ export function drawerItem(label: string) {
  * completed download pass before the first screen is drawn.
  */
 export function renderWithStore(ui: ReactElement, { audioFiles }: { audioFiles?: CachedAudioMap } = {}) {
-  const store = resetStoreForTests();
-  AudioManager.resetForTests();
+  const store = freshStart();
   if (audioFiles) store.dispatch(downloadAndCacheAudio.fulfilled(audioFiles, 'test'));
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
+export { freshStart };
 export * from '@testing-library/react-native';

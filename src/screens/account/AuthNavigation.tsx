@@ -10,9 +10,6 @@ const loadSignIn = () => import('./signInScreens');
 const PhoneNumberScreen = lazyScreen(() => loadSignIn().then((module) => module.PhoneNumberScreen));
 const OTPVerificationScreen = lazyScreen(() => loadSignIn().then((module) => module.OTPVerificationScreen));
 
-/** Fetches both sign-in screens; once it has resolved, they draw at once when opened. */
-export const preloadSignIn = () => Promise.all([PhoneNumberScreen.preload(), OTPVerificationScreen.preload()]);
-
 export function AuthNavigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -68,7 +68,7 @@ const cycleRoute = (name: string) => {
 };
 
 /** Every route an adult case can reach, in registration order; the first one opens the flow. */
-export const adultRoutes: readonly { route: string; component: ComponentType }[] = [
+const adultRoutes: readonly { route: string; component: ComponentType }[] = [
   { route: 'Hospital', component: LocationScreen },
   { route: 'PatientImpression', component: PatientImpressionScreen },
   { route: 'TakeToHospital', component: TakeToHospitalScreen },

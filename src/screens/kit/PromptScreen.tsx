@@ -97,7 +97,7 @@ function HeaderRow({ prompt, back }: { prompt: Prompt; back: BackVariant }) {
   );
 }
 
-export function SpeakerToggle({ prompt }: { prompt: Prompt }) {
+function SpeakerToggle({ prompt }: { prompt: Prompt }) {
   // Only the screen on top follows the player: the covered ones of a long arrest would otherwise
   // all redraw at every report. A screen that comes back on top reads the value afresh.
   const focused = useIsFocused();

@@ -19,7 +19,7 @@ export type CyclePrompt = string | { base: string; hasInt: boolean };
  * How a state keeps its answers for the first two minutes: "lock" takes no presses and refuses
  * going back; "grey" only greys the labels, and every answer and going back work at once.
  */
-export type CycleHold = 'lock' | 'grey';
+type CycleHold = 'lock' | 'grey';
 
 /** How a state sets out its closing check and its answers. */
 export type CycleLayout = {

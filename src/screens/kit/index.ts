@@ -1,4 +1,4 @@
-export { PromptScreen, SpeakerToggle, type BackVariant } from './PromptScreen';
+export { PromptScreen, type BackVariant } from './PromptScreen';
 export { usePrompt, useBilingualPrompt, type Prompt, type PromptIds, type PromptOptions } from './usePrompt';
 export { useFlow, type Destination } from './useFlow';
 export { ChoiceCard, AttentionCard, AttentionBanner, ProceedButton, ReferenceChip, IdentifyRhythmLink } from './cards';
@@ -15,14 +15,7 @@ export {
   type PromptAction,
 } from './useDemoVideo';
 export { useReferenceImages, type ReferenceImages } from './useReferenceImages';
-export {
-  DemoVideoModal,
-  ReferenceImagesModal,
-  WatchVideoButton,
-  SeeImagesButton,
-  MediaButtonsRow,
-  FittedPicture,
-} from './media';
+export { DemoVideoModal, ReferenceImagesModal, WatchVideoButton, MediaButtonsRow, FittedPicture } from './media';
 export { useFit } from './fit';
 export { PageImageScreen } from './PageImageScreen';
 export { CheckScreen } from './CheckScreen';

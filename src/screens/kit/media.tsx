@@ -189,7 +189,7 @@ export function WatchVideoButton({
 }
 
 /** Opens the pictures window; the prompt and the clip are left as they are. */
-export function SeeImagesButton({ images, hindi = false, className }: OpenerProps & { images: ReferenceImages }) {
+function SeeImagesButton({ images, hindi = false, className }: OpenerProps & { images: ReferenceImages }) {
   return <OpenerButton label={single(openerLabels.see, hindi)} onPress={images.open} className={className} />;
 }
 

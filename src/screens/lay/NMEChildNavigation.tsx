@@ -12,7 +12,7 @@ import { NMEStartCPRScreen } from './NMEStartCPRScreen';
 import { WaitForAmbulanceImageScreen } from './WaitForAmbulanceImageScreen';
 
 /** The lay road for a child or an infant, in registration order; the first one opens the stack. */
-export const layChildRoutes: readonly { route: string; component: ComponentType }[] = [
+const layChildRoutes: readonly { route: string; component: ComponentType }[] = [
   { route: 'NMESceneAssessment', component: NMESceneAssessmentScreen },
   { route: 'NMECheckResponsiveness', component: NMECheckResponsivenessScreen },
   { route: 'LateralPositionImage', component: LateralPositionImageScreen },

@@ -2,11 +2,10 @@ import { audioFake } from '../../../../jest/fakes/audio';
 import { DOCUMENTS, fileSystemFake } from '../../../../jest/fakes/fileSystem';
 import { downloadAndCacheAudio } from '../../../audio/downloadAndCacheAudio';
 import { promptTable } from '../../../audio/promptTable';
-import { resetStoreForTests } from '../../../state/store';
 import { childTop, openChild, openChildAt } from '../../../test/child';
 import { buttons, exact, flowNavigation, flowStack, flush, press } from '../../../test/flow';
 import { devanagari, holdStops, isStopped, player, releaseHeldStops, sounding } from '../../../test/prompts';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, freshStart, screen, waitFor } from '../../../test/render';
 
 afterEach(releaseHeldStops);
 
@@ -175,7 +174,7 @@ describe.each([
 describe('the one recording of "ConsiderEmergentScreen"', () => {
   it('the paediatric and the adult page both play the later entry of the prompt table', async () => {
     // A first download pass, as the app runs it at start.
-    const audioFiles = await resetStoreForTests().dispatch(downloadAndCacheAudio()).unwrap();
+    const audioFiles = await freshStart().dispatch(downloadAndCacheAudio()).unwrap();
     const entries = promptTable.filter((entry) => entry.id === 'ConsiderEmergentScreen');
     const later = promptTable[promptTable.findIndex((entry) => entry.id === 'ROSCScreen') + 1]!;
     expect(entries).toHaveLength(2);

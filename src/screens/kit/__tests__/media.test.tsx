@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { audioFake } from '../../../../jest/fakes/audio';
 import { videoFake } from '../../../../jest/fakes/video';
 import { Stack } from '../../../app/Stack';
-import { AudioManager } from '../../../audio/AudioManager';
 import { downloadAndCacheAudio } from '../../../audio/downloadAndCacheAudio';
-import { resetStoreForTests, type AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/store';
 import { browserBack } from '../../../test/browserBack';
 import { flush, pressLabel as press, shownModal } from '../../../test/flow';
+import { freshStart } from '../../../test/freshStart';
 import {
   ChoiceCard,
   DemoVideoModal,
@@ -72,7 +72,7 @@ async function downloaded(store: AppStore) {
 
 /** Renders the start screen with the host pushed on top of it; prompts downloaded unless told. */
 async function renderHost(settings: HostSettings, { download = true } = {}) {
-  const store = resetStoreForTests();
+  const store = freshStart();
   if (download) await downloaded(store);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
@@ -112,7 +112,7 @@ const expectedCalls: Record<PromptAction, string[]> = {
 };
 
 beforeEach(() => {
-  AudioManager.resetForTests();
+  freshStart();
   browserBack.length = 0;
 });
 
@@ -387,7 +387,7 @@ describe('PageImageScreen', () => {
   });
 
   it('needs no downloaded prompts: no spinner while they download', () => {
-    const store = resetStoreForTests();
+    const store = freshStart();
     render(
       <Provider store={store}>
         <NavigationContainer>
