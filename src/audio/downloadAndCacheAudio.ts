@@ -34,6 +34,16 @@ let sessionCopies: CachedAudioMap = {};
  * for the first question to show where the fetches would slow the drawing of it (the browser).
  */
 const FIRST_RECORDINGS = [['UserTypeScreenNew'], ['PatientTypeScreen', 'LanguageScreen']];
+// A group that is not in by then (a dead entry, a slow store) no longer holds the next one back:
+// its screen has stopped waiting for it too.
+const GROUP_HEAD_START_MS = 2000;
+
+/** The fetches under way have ended, or the head start of the group they belong to is over. */
+function groupSettledOrLate(running: ReadonlySet<Promise<void>>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, GROUP_HEAD_START_MS)));
+  return Promise.race([Promise.all(running).then(() => undefined), late]).finally(() => clearTimeout(timer));
+}
 
 /** The table in groups, in the order the pass asks for them. */
 export function askingOrder(table: readonly PromptEntry[]): PromptEntry[][] {
@@ -121,7 +131,7 @@ async function runPass(stored: (id: string, path: string) => void): Promise<Cach
   const groups = askingOrder(promptTable);
   for (const [index, group] of groups.entries()) {
     if (storeSilent) break;
-    await Promise.all(running);
+    if (running.size > 0) await groupSettledOrLate(running);
     const last = index === groups.length - 1;
     if (last && group.some((entry) => !startMap[entry.id])) await laterWorkMayStart();
     for (const entry of group) {
