@@ -130,7 +130,7 @@ describe('a slow media store with three entries that never answer', () => {
       });
       const givenUp = [];
       page.on('console', (message) => {
-        const id = /^Error downloading (\w+): .*No answer from /.exec(message.text())?.[1];
+        const id = /^Error downloading (\w+): DownloadTimeoutError/.exec(message.text())?.[1];
         if (id) givenUp.push(id);
       });
       await page.clock.install();
@@ -140,13 +140,16 @@ describe('a slow media store with three entries that never answer', () => {
       await page.waitForTimeout(500);
       assert.equal(await storedIds(page), PROMPT_IDS - dead.size);
 
-      // With the page's clock moved on, the three are given up on, the pass ends, and the next one
-      // comes later on its own.
+      // With the page's clock moved on, the three are given up on and the pass ends. The guest
+      // entry's pass, asked for meanwhile, runs next and gives up on what it finds still held; the
+      // pass after it comes later on its own.
       await page.clock.fastForward(DOWNLOAD_IDLE_MS);
-      await until(() => givenUp.length === dead.size);
+      await until(() => new Set(givenUp).size === dead.size);
       assert.deepEqual(new Set(givenUp), new Set(dead.keys()));
-      await page.waitForTimeout(300);
       deadAnswer = true;
+      await page.waitForTimeout(300);
+      await page.clock.fastForward(DOWNLOAD_IDLE_MS);
+      await page.waitForTimeout(300);
       await page.clock.fastForward(RETRY_FIRST_MS);
       await everyPromptStored(page);
 
