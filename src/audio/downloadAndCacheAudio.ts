@@ -13,6 +13,8 @@ export const CACHED_AUDIO_KEY = 'cachedAudioFiles';
 
 /** One recording stored during a pass: screens drawn from now on play it. */
 export const recordingStored = createAction<{ id: string; path: string }>('audio/recordingStored');
+/** The recordings a pass found already kept when it began. */
+export const recordingsFound = createAction<CachedAudioMap>('audio/recordingsFound');
 
 // A browser opens six connections to one host: more would only queue behind them.
 const IN_FLIGHT = 6;
@@ -87,9 +89,13 @@ async function withoutMissingCopies(map: CachedAudioMap): Promise<CachedAudioMap
   return Object.fromEntries(Object.entries(map).filter(([, path]) => present.has(path)));
 }
 
-async function runPass(stored: (id: string, path: string) => void): Promise<CachedAudioMap> {
+type PassReports = { found: (map: CachedAudioMap) => void; stored: (id: string, path: string) => void };
+
+async function runPass({ found, stored }: PassReports): Promise<CachedAudioMap> {
   const storedMap = await withoutMissingCopies(await readStoredMap());
   const startMap: CachedAudioMap = { ...sessionCopies, ...storedMap };
+  // What is kept already plays at once, while the pass fetches what is missing.
+  if (Object.keys(startMap).length > 0 && !isComplete(startMap)) found(startMap);
   const workingMap: CachedAudioMap = { ...startMap };
   const running = new Set<Promise<void>>();
   const byId = new Map<string, Promise<void>>();
@@ -184,7 +190,10 @@ export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
     passesUnderWay += 1;
     const run = async () => {
       try {
-        const result = await runPass((id, path) => dispatch(recordingStored({ id, path })));
+        const result = await runPass({
+          found: (map) => dispatch(recordingsFound(map)),
+          stored: (id, path) => dispatch(recordingStored({ id, path })),
+        });
         planRetry(result, () => dispatch(downloadAndCacheAudio()));
         return result;
       } finally {

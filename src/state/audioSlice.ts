@@ -1,6 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { downloadAndCacheAudio, recordingStored, type CachedAudioMap } from '../audio/downloadAndCacheAudio';
+import {
+  downloadAndCacheAudio,
+  recordingStored,
+  recordingsFound,
+  type CachedAudioMap,
+} from '../audio/downloadAndCacheAudio';
 
 export type AudioState = {
   audioFiles: CachedAudioMap;
@@ -31,9 +36,12 @@ export const audioSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Each recording counts as soon as it is stored; a pass's start and a failure change nothing.
+    // Each recording counts as soon as it is stored or found kept; a failure changes nothing.
     builder.addCase(recordingStored, (state, action) => {
       state.audioFiles[action.payload.id] = action.payload.path;
+    });
+    builder.addCase(recordingsFound, (state, action) => {
+      state.audioFiles = { ...state.audioFiles, ...action.payload };
     });
     builder.addCase(downloadAndCacheAudio.fulfilled, (state, action) => {
       state.audioFiles = action.payload;

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { fileSystemFake } from '../../../../jest/fakes/fileSystem';
+import { CACHED_AUDIO_KEY } from '../../../audio/downloadAndCacheAudio';
 import { promptTable } from '../../../audio/promptTable';
-import { advance, pressers } from '../../../test/flow';
+import { advance, allAudioFiles, pressers } from '../../../test/flow';
 import { sounding } from '../../../test/prompts';
 import { act, fireEvent, renderApp, screen } from '../../../test/render';
 
@@ -52,5 +55,21 @@ describe('a prompt screen on a first start', () => {
     await advance(1000);
     expect(screen.getByText('In Hospital')).toBeTruthy();
     expect(store.getState().audio.isLoading).toBe(false);
+  });
+
+  it('on a later start with a few recordings still missing, plays the kept ones at once', async () => {
+    // An earlier start kept every recording but one; the media store now never answers.
+    const { GetHelpScreen: _missing, ...kept } = allAudioFiles;
+    await AsyncStorage.setItem(CACHED_AUDIO_KEY, JSON.stringify(kept));
+    fileSystemFake.hold(Object.values(kept));
+    fileSystemFake.respond = () => new Promise<number>(() => undefined);
+    const { store } = renderApp();
+    await advance(600);
+
+    fireEvent.press(screen.getByText('Next'));
+    await advance(100);
+    expect(screen.getByText('Are You')).toBeTruthy();
+    expect(store.getState().audio.isLoading).toBe(true);
+    expect(sounding()).toEqual(['UserTypeScreenNew']);
   });
 });
