@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../state/store';
 import { setIsIntubated } from '../../state/userSlice';
+import { Answers } from './answers';
 import { ChoiceCard, ReferenceChip } from './cards';
 import { cyclePromptId, type CycleLine, type CycleStep } from './cycleStep';
 import { useFit } from './fit';
@@ -61,7 +62,7 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
     <ChoiceCard label={label} disabled={locks && held} greyed={held} onPress={() => answer(target)} />
   );
   const answers = (
-    <>
+    <Answers>
       {card('Shockable', step.shockable)}
       {layout.spacedMiddle ? (
         <SpacedMiddle>{card('Non-shockable', step.nonShockable)}</SpacedMiddle>
@@ -69,7 +70,7 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
         card('Non-shockable', step.nonShockable)
       )}
       {card('Pulse present\nROSC achieved', step.rosc)}
-    </>
+    </Answers>
   );
 
   const checklist = (
@@ -94,8 +95,8 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
 
 // On a phone too short for the state the spacing tightens (see FittingBody).
 function SpacedMiddle({ children }: { children: ReactNode }) {
-  const { compact } = useFit();
-  return <View className={`w-full ${compact ? '' : 'my-3'}`}>{children}</View>;
+  const { compact, sideBySide } = useFit();
+  return <View className={`w-full ${sideBySide ? 'flex-1' : compact ? '' : 'my-3'}`}>{children}</View>;
 }
 
 function ClosingLine({ below }: { below: boolean }) {
@@ -107,10 +108,13 @@ function ClosingLine({ below }: { below: boolean }) {
       <Text className={`${gap} ml-4 font-montserrat text-lg text-gray-500`}>(at 2 mins)</Text>
     </>
   ) : (
-    <View className={`${gap} flex-row flex-wrap items-center`}>
+    // The bullet keeps its text beside it: what does not fit on the row wraps under the text.
+    <View className={`${gap} flex-row items-start`}>
       <Text className="mr-2 font-montserrat-bold text-2xl">•</Text>
-      <Text className="font-montserrat-bold text-2xl">Check rhythm & pulse</Text>
-      <Text className="ml-2 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
+      <View className="flex-1 flex-row flex-wrap items-baseline">
+        <Text className="font-montserrat-bold text-2xl">Check rhythm & pulse</Text>
+        <Text className="ml-2 font-montserrat text-lg text-gray-500">(at 2 mins)</Text>
+      </View>
     </View>
   );
 }

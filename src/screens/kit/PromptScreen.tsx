@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
+import { splitAnswers } from './answers';
 import { FittingBody, FixedBody } from './body';
 import { useFit } from './fit';
 import { BackChevron, SpeakerButton } from './header';
@@ -49,14 +50,17 @@ export function PromptScreen({
     );
   }
 
+  // The answers that close the body stay in view; the rest scrolls above them when it must.
+  const { text, answers } = splitAnswers(children);
+
   // Its answers count from a moment after the content shows (see SettleScope).
   if (scroll === 'withHeader') {
     return (
       <SettleScope>
         <View className="flex-1 bg-white">
-          <FittingBody contentContainerClassName="pb-10">
+          <FittingBody contentContainerClassName="pb-10" answers={answers}>
             <HeaderRow prompt={prompt} back={back} />
-            <View className="items-center px-5">{children}</View>
+            <View className="items-center px-5">{text}</View>
           </FittingBody>
         </View>
       </SettleScope>
@@ -70,11 +74,14 @@ export function PromptScreen({
           <FittingBody
             contentContainerClassName={scrollContentClassName}
             header={<HeaderRow prompt={prompt} back={back} />}
+            answers={answers}
           >
-            {children}
+            {text}
           </FittingBody>
         ) : (
-          <FixedBody header={<HeaderRow prompt={prompt} back={back} />}>{children}</FixedBody>
+          <FixedBody header={<HeaderRow prompt={prompt} back={back} />} answers={answers}>
+            {text}
+          </FixedBody>
         )}
       </View>
     </SettleScope>

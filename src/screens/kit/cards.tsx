@@ -18,10 +18,16 @@ type CardProps = {
   large?: boolean;
 };
 
+/** The frame of a card: full width, or filling its place beside the other answers. */
+function cardFrame(compact: boolean, sideBySide: boolean, roomy: string, tight = 'mb-3 py-3'): string {
+  if (sideBySide) return `flex-1 justify-center ${tight}`;
+  return `w-full ${compact ? tight : roomy}`;
+}
+
 /** A full-width white answer card. */
 export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false, large = false }: CardProps) {
   const answer = useAnswer(onPress);
-  const { compact } = useFit();
+  const { compact, sideBySide } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +36,7 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       disabled={disabled}
       onPress={answer}
       style={buttonStyle}
-      className={`w-full items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-3' : 'mb-5 py-6'}`}
+      className={`items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} large={large} />
     </Pressable>
@@ -63,14 +69,14 @@ function CardLabel({
 /** The most urgent answer: a card whose background keeps cycling colour. */
 export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'disabled' | 'greyed'>) {
   const answer = useAnswer(onPress);
-  const { compact } = useFit();
+  const { compact, sideBySide } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
       onPress={answer}
       style={buttonStyle}
-      className={`w-full animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${compact ? 'mb-3 py-3' : 'mb-5 py-6'}`}
+      className={`animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey={false} />
     </Pressable>
@@ -97,14 +103,14 @@ export function ProceedButton({
   bordered?: boolean;
 }) {
   const answer = useAnswer(onPress);
-  const { compact } = useFit();
+  const { compact, sideBySide } = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={answer}
       style={bordered ? buttonStyle : undefined}
-      className={`w-full items-center rounded-2xl bg-buttonColor px-4 ${compact ? 'mb-3 py-4' : 'mb-5 py-5'} ${bordered ? 'border border-darkColor' : ''}`}
+      className={`items-center rounded-2xl bg-buttonColor px-4 ${cardFrame(compact, sideBySide, 'mb-5 py-5', 'mb-3 py-4')} ${bordered ? 'border border-darkColor' : ''}`}
     >
       <Text className="text-center font-montserrat-semi-bold text-xl text-white">{label}</Text>
     </Pressable>

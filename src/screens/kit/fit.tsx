@@ -8,11 +8,18 @@ type Fit = {
   scale: number;
   /** The screen still did not fit with its pictures at their floor: spacing gives way too. */
   compact: boolean;
+  /** The answers stand side by side under the rest (a window much wider than high). */
+  sideBySide: boolean;
   register(picture: PictureRoom): () => void;
 };
 
 // Outside a fitting body (a window, a test of one part) everything has its full size.
-export const FitContext = createContext<Fit>({ scale: 1, compact: false, register: () => () => undefined });
+export const FitContext = createContext<Fit>({
+  scale: 1,
+  compact: false,
+  sideBySide: false,
+  register: () => () => undefined,
+});
 
 export const useFit = () => useContext(FitContext);
 
