@@ -11,6 +11,10 @@ module.exports = {
         warning: '#D32F2F',
         teal: '#008080',
         speaker: '#0097A7',
+        // Greyed answers that still take presses: greyed at a glance, yet 4.8:1 on white.
+        greyedLabel: '#6B7280',
+        // Chip labels: 4.5:1 or more on the light grey of the flat chip as on white.
+        chipLabel: '#4B5563',
       },
       fontFamily: {
         montserrat: ['MontserratRegular'],

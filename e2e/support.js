@@ -238,8 +238,11 @@ async function until(condition, timeout = 20000) {
 // A screen takes no answer until it has stood on top this long (the app's settle time), so that a
 // bouncing tap cannot answer the question that has just replaced the one it was meant for.
 const SETTLE_MS = 300;
-// A person reads the screen first: a little longer than the settle time.
-const PACE_MS = SETTLE_MS + 100;
+// A tap that lands where the last answer's did counts only this long after it: before that it is
+// the second tap of a slow double tap.
+const REPEAT_MS = 500;
+// A person reads the screen first: a little longer than both.
+const PACE_MS = REPEAT_MS + 100;
 // The page clock moved this far lifts a two-minute lock on a screen's answers, with a second to spare.
 const LOCK_MS = 121000;
 
@@ -378,6 +381,7 @@ module.exports = {
   PROMPT_IDS,
   PROMPT_PREFIX,
   PROMPT_ROUTE,
+  REPEAT_MS,
   ROOT,
   SETTLE_MS,
   TEST_PORT,

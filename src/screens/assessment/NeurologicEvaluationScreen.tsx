@@ -10,7 +10,8 @@ export function NeurologicEvaluationScreen() {
   return (
     <PromptScreen prompt={prompt}>
       <Title>Neurologic Evaluation</Title>
-      <View className="mb-4 w-1/2 self-center">
+      {/* Half the body, or as wide as a line needs: the chip stays on the line of "GCS". */}
+      <View className="mb-4 min-w-[50%] max-w-full self-center">
         {/* The chip too waits for the stop, unlike the reference chips of the cycle screens. */}
         <Bullet
           end={<ReferenceChip label="GCS Score" variant="text" onPress={() => goAfterStop(prompt, 'GCSScooreImage')} />}

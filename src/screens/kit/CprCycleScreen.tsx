@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../state/store';
 import { setIsIntubated } from '../../state/userSlice';
 import { Answers } from './answers';
-import { ChoiceCard, ReferenceChip } from './cards';
+import { CHIP_REACH, ChoiceCard, ReferenceChip } from './cards';
 import { cyclePromptId, type CycleLine, type CycleStep } from './cycleStep';
 import { useFit } from './fit';
 import { PromptScreen } from './PromptScreen';
@@ -73,8 +73,9 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
     </Answers>
   );
 
+  // A chip on the first line has room above it for the part of its touch area that reaches past it.
   const checklist = (
-    <View className="w-full">
+    <View className="w-full" style={step.lines[0]?.chip ? { paddingTop: CHIP_REACH } : undefined}>
       {step.lines.map((line) => (
         <ChecklistLine key={line.text} line={line} onChip={open} />
       ))}

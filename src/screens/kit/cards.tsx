@@ -38,10 +38,19 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       style={buttonStyle}
       className={`items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
     >
-      <CardLabel label={label} sublabel={sublabel} grey={disabled || greyed} large={large} />
+      <CardLabel
+        label={label}
+        sublabel={sublabel}
+        grey={disabled ? 'disabled' : greyed ? 'greyed' : 'none'}
+        large={large}
+      />
     </Pressable>
   );
 }
+
+// A disabled label is the light grey of what cannot be pressed; a greyed one, which still takes
+// presses, is a darker grey that reads in daylight.
+const labelColour = { disabled: 'text-gray-400', greyed: 'text-greyedLabel', none: 'text-black' } as const;
 
 function CardLabel({
   label,
@@ -51,14 +60,12 @@ function CardLabel({
 }: {
   label: string;
   sublabel?: string;
-  grey: boolean;
+  grey: keyof typeof labelColour;
   large?: boolean;
 }) {
   return (
     <>
-      <Text
-        className={`text-center font-montserrat-semi-bold ${large ? 'text-3xl' : 'text-2xl'} ${grey ? 'text-gray-400' : 'text-black'}`}
-      >
+      <Text className={`text-center font-montserrat-semi-bold ${large ? 'text-3xl' : 'text-2xl'} ${labelColour[grey]}`}>
         {label}
       </Text>
       {sublabel ? <Text className="mt-1 text-center font-montserrat text-base text-gray-500">{sublabel}</Text> : null}
@@ -78,7 +85,7 @@ export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'dis
       style={buttonStyle}
       className={`animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
     >
-      <CardLabel label={label} sublabel={sublabel} grey={false} />
+      <CardLabel label={label} sublabel={sublabel} grey="none" />
     </Pressable>
   );
 }
@@ -119,8 +126,9 @@ export function ProceedButton({
 
 type ChipVariant = 'flat' | 'raised' | 'text';
 
-// Even the flattest chip (26 high) is 44 high to a fingertip.
-const chipReach = touchReach(10);
+/** How far a chip's touch area reaches above and below it: even the flattest (26 high) is 44 high to a fingertip. */
+export const CHIP_REACH = 10;
+const chipReach = touchReach(CHIP_REACH);
 
 const chipLook: Record<ChipVariant, { box: string; label: string; raised: boolean }> = {
   flat: { box: 'ml-1 rounded bg-gray-200 px-2 py-0.5', label: 'font-montserrat text-sm', raised: false },
@@ -143,7 +151,7 @@ export function ReferenceChip({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={answer} style={chipReach}>
       <View style={look.raised ? buttonStyle : undefined} className={`border border-warning ${look.box}`}>
-        <Text className={`text-gray-500 ${look.label}`}>{label}</Text>
+        <Text className={`text-chipLabel ${look.label}`}>{label}</Text>
       </View>
     </Pressable>
   );

@@ -7,13 +7,36 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
  */
 export const SETTLE_MS = 300;
 
-// Unit tests press the moment a screen draws; the ones about settling ask for the real time.
-let settleMs = process.env.NODE_ENV === 'test' ? 0 : SETTLE_MS;
+/**
+ * A press that lands where the answer before it did, this soon after it, is the second tap of a
+ * slow double tap, not an answer to the screen that tap brought up. A tap elsewhere counts at once.
+ */
+export const REPEAT_MS = 500;
+// A fingertip's second tap lands within this many points of its first.
+const REPEAT_RADIUS = 30;
+
+// Unit tests press the moment a screen draws; the ones about settling ask for the real times.
+const inTests = process.env.NODE_ENV === 'test';
+let settleMs = inTests ? 0 : SETTLE_MS;
+let repeatMs = inTests ? 0 : REPEAT_MS;
+
+type Point = { x: number; y: number };
+
+// The last press that an answer took: when, where, and on which screen.
+let last: { at: number; point: Point | null; gate: Gate } | null = null;
 
 /** Sets the settle time (tests only); returns the one it replaces. */
 export function setSettleTime(ms: number): number {
   const before = settleMs;
   settleMs = ms;
+  return before;
+}
+
+/** Sets how long a repeated tap is ignored and forgets the last tap (tests only); returns the time it replaces. */
+export function setRepeatTime(ms: number): number {
+  const before = repeatMs;
+  repeatMs = ms;
+  last = null;
   return before;
 }
 
@@ -31,6 +54,21 @@ const GateContext = createContext<Gate | null>(null);
 // The gate whose answer is running right now: presses run one at a time on the UI thread, so
 // the kit's moves started inside a handler know which screen they leave.
 let pressing: Gate | null = null;
+
+// Where a press landed on the screen, if its event says (a press from the keyboard or a screen
+// reader has no place).
+function pointOf(event: unknown): Point | null {
+  const native = (event as { nativeEvent?: { pageX?: unknown; pageY?: unknown } } | null)?.nativeEvent;
+  return typeof native?.pageX === 'number' && typeof native.pageY === 'number'
+    ? { x: native.pageX, y: native.pageY }
+    : null;
+}
+
+/** The second tap of a double tap whose first answered another screen. */
+function repeats(gate: Gate, point: Point | null, at: number): boolean {
+  if (!last || !point || !last.point || last.gate === gate || at - last.at >= repeatMs) return false;
+  return Math.hypot(point.x - last.point.x, point.y - last.point.y) < REPEAT_RADIUS;
+}
 
 /**
  * For a move that starts now and happens later (after an awaited stop): the screen whose answer
@@ -74,12 +112,19 @@ export function SettleScope({ children }: { children: ReactNode }) {
   return <GateContext.Provider value={gate}>{children}</GateContext.Provider>;
 }
 
-/** The press handler of an answer: ignored until its screen takes answers. */
+/**
+ * The press handler of an answer: ignored until its screen takes answers, and when it is the
+ * second tap of a double tap that answered the screen before.
+ */
 export function useAnswer<A extends unknown[]>(onPress: (...args: A) => void): (...args: A) => void {
   const gate = useContext(GateContext);
   return (...args: A) => {
     if (!gate) return onPress(...args);
     if (!gate.open()) return;
+    const at = now();
+    const point = pointOf(args[0]);
+    if (repeats(gate, point, at)) return;
+    last = { at, point, gate };
     pressing = gate;
     try {
       onPress(...args);

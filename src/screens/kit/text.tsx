@@ -64,9 +64,10 @@ export function Bullet({ children, inline = false, end, sub, mark = '•', grey 
         {inline ? (
           <Text className={look}>• {children}</Text>
         ) : (
-          <View className="flex-1 flex-row">
+          // Beside an end the text keeps its own width, so that the end goes under it rather than over it.
+          <View className={`${end ? 'shrink grow' : 'flex-1'} flex-row`}>
             <Text className={`mr-2 ${look}`}>{mark}</Text>
-            <Text className={`flex-1 ${look}`}>{children}</Text>
+            <Text className={`${end ? 'shrink' : 'flex-1'} ${look}`}>{children}</Text>
           </View>
         )}
         {end}

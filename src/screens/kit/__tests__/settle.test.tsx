@@ -4,18 +4,21 @@ import { MainNavigation } from '../../../navigation/MainNavigation';
 import { advance, exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
 import { holdStops, releaseHeldStops } from '../../../test/prompts';
 import { act, fireEvent, screen } from '../../../test/render';
-import { SETTLE_MS, setSettleTime } from '../settle';
+import { REPEAT_MS, SETTLE_MS, setRepeatTime, setSettleTime } from '../settle';
 
 // These tests run with the settle time the app has; the others press the moment a screen draws.
 let before: number;
+let repeatBefore: number;
 beforeEach(() => {
   before = setSettleTime(SETTLE_MS);
+  repeatBefore = setRepeatTime(REPEAT_MS);
   jest.useFakeTimers();
 });
 afterEach(() => {
   releaseHeldStops();
   jest.useRealTimers();
   setSettleTime(before);
+  setRepeatTime(repeatBefore);
 });
 
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text, exact)));
@@ -51,6 +54,29 @@ describe('a tap that lands on the next screen', () => {
     await tap('Conscious ');
     await advance(600);
     expect(shows('Is it')).toBe(true);
+  });
+});
+
+describe('a slow double tap', () => {
+  // Where a finger lands, as the phone reports it with the press.
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  const tapAt = (text: string, point: ReturnType<typeof at>) =>
+    act(async () => fireEvent.press(screen.getByText(text, exact), point));
+
+  it.each([
+    ['350 ms later, where the first landed', 350, at(196, 402), false],
+    ['450 ms later, a few points off', 450, at(204, 396), false],
+    ['350 ms later, elsewhere on the new screen', 350, at(196, 520), true],
+    [`${REPEAT_MS + 20} ms later, where the first landed`, REPEAT_MS + 20, at(196, 402), true],
+  ])('a second tap %s: the new screen takes it, %s', async (_, delay, second, answers) => {
+    renderFlow({ name: 'Dashboard', component: MainNavigation });
+    await advance(600);
+
+    await tapAt('Healthcare Professional (स्वास्थ्यकर्मी)', at(196, 402));
+    await advance(delay);
+    await tapAt('Adult', second);
+    await advance(600);
+    expect(shows('In Hospital')).toBe(answers);
   });
 });
 
