@@ -23,7 +23,8 @@ const mainStack = () => (flowNavigation.getRootState()?.routes ?? []).map((route
 
 const SHOCKABLE = 'Shockable \n (VF/pVT)';
 const NON_SHOCKABLE = 'Non-shockable \n (Asystole/PEA)';
-const isGrey = (label: string) => /\btext-gray-400\b/.test(screen.getByText(label, exact).props.className);
+// Greyed, not disabled: a grey that still reads, while the card takes presses.
+const isGrey = (label: string) => /\btext-greyedLabel\b/.test(screen.getByText(label, exact).props.className);
 
 describe('"Screen27", the in-hospital rhythm question', () => {
   it('greys its two answers for 121000 ms, not 120000, and takes them all along', async () => {

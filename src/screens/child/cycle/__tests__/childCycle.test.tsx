@@ -23,7 +23,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const ROSC = 'Pulse present\nROSC achieved';
 const answers = ['Shockable', 'Non-shockable', ROSC];
-const isGrey = (label: string) => /\btext-gray-400\b/.test(screen.getByText(label, exact).props.className);
+// Greyed, not disabled: a grey that still reads, while the card takes presses.
+const isGrey = (label: string) => /\btext-greyedLabel\b/.test(screen.getByText(label, exact).props.className);
 const greyAnswers = () => answers.filter(isGrey);
 
 /** The texts drawn above the answers of the screen on top, piece by piece, exactly as drawn. */
