@@ -1,5 +1,6 @@
 import { Children, Fragment, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
+import { BlinkingReminder } from './BlinkingReminder';
 import { AttentionCard, ChoiceCard, IdentifyRhythmLink, ProceedButton } from './cards';
 import { DemoVideoModal, MediaButtonsRow, ReferenceImagesModal, SeeImagesButton, WatchVideoButton } from './media';
 
@@ -22,8 +23,11 @@ const answerTypes = new Set<unknown>([
   SeeImagesButton,
   Answers,
 ]);
+// Stands with the answers it closes: a reminder above the last button.
+const companionTypes = new Set<unknown>([BlinkingReminder]);
 // Draws nothing where it stands: the windows slide up over the whole screen.
 const elsewhereTypes = new Set<unknown>([DemoVideoModal, ReferenceImagesModal]);
+const closes = (type: unknown) => answerTypes.has(type) || companionTypes.has(type) || elsewhereTypes.has(type);
 
 function flatten(children: ReactNode, prefix = ''): ReactElement[] {
   return Children.toArray(children).flatMap((child) => {
@@ -41,15 +45,15 @@ function flatten(children: ReactNode, prefix = ''): ReactElement[] {
 export function splitAnswers(children: ReactNode): { text: ReactElement[]; answers: ReactElement[] } {
   const all = flatten(children);
   let start = all.length;
-  while (start > 0 && (answerTypes.has(all[start - 1]!.type) || elsewhereTypes.has(all[start - 1]!.type))) start -= 1;
+  while (start > 0 && closes(all[start - 1]!.type)) start -= 1;
   const closing = all.slice(start);
   // A screen's own group gives its answers one by one, so that they can stand side by side.
   const answers = closing.flatMap((child) => {
     if (child.type === Answers)
       return flatten((child.props as { children?: ReactNode }).children, `${String(child.key)}/`);
-    return answerTypes.has(child.type) ? [child] : [];
+    return elsewhereTypes.has(child.type) ? [] : [child];
   });
-  // Only answers are set apart: a body of windows alone keeps them where they are.
-  if (!answers.length) return { text: all, answers: [] };
-  return { text: [...all.slice(0, start), ...closing.filter((child) => !answerTypes.has(child.type))], answers };
+  // Only answers are set apart: a body that ends in a reminder or its windows keeps them in place.
+  if (!closing.some((child) => answerTypes.has(child.type))) return { text: all, answers: [] };
+  return { text: [...all.slice(0, start), ...closing.filter((child) => elsewhereTypes.has(child.type))], answers };
 }

@@ -51,7 +51,10 @@ export function FittingBody({
 }) {
   const [scale, setScale] = useState(1);
   const [compact, setCompact] = useState(false);
+  const [tight, setTight] = useState(false);
   const [sideBySide, setSideBySide] = useState(false);
+  // The answers alone are taller than the room: they go back under the rest and scroll with it.
+  const [tooTall, setTooTall] = useState(false);
   const [moreBelow, setMoreBelow] = useState(false);
   const pictures = useRef(new Set<PictureRoom>());
   const sizes = useRef({
@@ -63,13 +66,16 @@ export function FittingBody({
     scrolled: 0,
     scale: 1,
     compact: false,
+    tight: false,
     sideBySide: false,
     // The pictures have just changed height: until the content has been measured again, its
     // height is the old one.
     remeasure: false,
+    // The same for the answers, once they have tightened or gone side by side.
+    remeasureAnswers: false,
   });
   const ref = useRef<ScrollView>(null);
-  const pinned = answers.length > 0;
+  const pinned = answers.length > 0 && !tooTall;
   // The end of a body with nothing under it is blank (its padding and the last answer's margin):
   // running past the lower edge by this much hides nothing.
   const blankAtEnd = pinned ? 0 : BLANK_AT_END;
@@ -86,7 +92,8 @@ export function FittingBody({
 
   const refit = () => {
     const now = sizes.current;
-    if (!now.room || !now.content || now.remeasure) return;
+    if (!now.room || !now.content || now.remeasure || now.remeasureAnswers) return;
+    if (!pinned) now.answers = 0;
     const list = [...pictures.current];
     const shown = (scale: number) => list.reduce((sum, picture) => sum + shownHeight(picture, scale), 0);
     // What is neither picture nor answer stays: the pictures share what it leaves.
@@ -115,16 +122,29 @@ export function FittingBody({
       setCompact(true);
       return;
     }
+    if (overflows({ ...now, viewport: textRoom }) && pinned && !now.tight && now.answers > (now.room * 2) / 3) {
+      now.tight = true;
+      now.remeasureAnswers = true;
+      setTight(true);
+      return;
+    }
     // Held sideways, answers one under the other would leave the question no room.
     if (
       overflows({ ...now, viewport: textRoom }) &&
       !now.sideBySide &&
+      pinned &&
       answers.length > 1 &&
       now.answers > now.room / 2 &&
-      now.width >= answers.length * SIDE_BY_SIDE_WIDTH
+      now.width >= 2 * SIDE_BY_SIDE_WIDTH
     ) {
       now.sideBySide = true;
+      now.remeasureAnswers = true;
       setSideBySide(true);
+      return;
+    }
+    if (pinned && now.answers > now.room + 0.5) {
+      now.answers = 0;
+      setTooTall(true);
       return;
     }
     setMoreBelow(hidesMore(now));
@@ -142,6 +162,7 @@ export function FittingBody({
   };
   const onAnswers = (event: LayoutChangeEvent) => {
     sizes.current.answers = event.nativeEvent.layout.height;
+    sizes.current.remeasureAnswers = false;
     refit();
   };
   const onViewport = (event: LayoutChangeEvent) => {
@@ -149,7 +170,10 @@ export function FittingBody({
     refit();
   };
 
-  const fit = useMemo(() => ({ scale, compact, sideBySide, register }), [scale, compact, sideBySide, register]);
+  const fit = useMemo(
+    () => ({ scale, compact, tight, sideBySide, register }),
+    [scale, compact, tight, sideBySide, register],
+  );
 
   return (
     <View className="flex-1">
@@ -176,18 +200,20 @@ export function FittingBody({
               }}
             >
               {children}
+              {pinned ? null : answers}
             </ScrollView>
             {moreBelow ? <Fade /> : null}
           </View>
           {pinned ? (
             <View
               testID="screen-answers"
-              className={`w-full px-5 ${sideBySide ? 'flex-row gap-3' : 'items-center'}`}
+              className={`w-full px-5 ${sideBySide ? 'flex-row flex-wrap gap-x-3' : 'items-center'}`}
               onLayout={onAnswers}
             >
               {sideBySide
                 ? answers.map((answer, i) => (
-                    <View key={i} className="flex-1">
+                    // As many to a row as keep their least width; the rows share the width out.
+                    <View key={i} style={{ flexGrow: 1, flexBasis: SIDE_BY_SIDE_WIDTH }}>
                       {answer}
                     </View>
                   ))

@@ -18,16 +18,18 @@ type CardProps = {
   large?: boolean;
 };
 
+type Frame = { compact: boolean; tight: boolean; sideBySide: boolean };
+
 /** The frame of a card: full width, or filling its place beside the other answers. */
-function cardFrame(compact: boolean, sideBySide: boolean, roomy: string, tight = 'mb-3 py-3'): string {
-  if (sideBySide) return `flex-1 justify-center ${tight}`;
-  return `w-full ${compact ? tight : roomy}`;
+function cardFrame({ compact, tight, sideBySide }: Frame, roomy: string, close = 'mb-3 py-3'): string {
+  const spacing = tight ? 'mb-2 py-2' : compact ? close : roomy;
+  return sideBySide ? `flex-1 justify-center ${spacing}` : `w-full ${spacing}`;
 }
 
 /** A full-width white answer card. */
 export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed = false, large = false }: CardProps) {
   const answer = useAnswer(onPress);
-  const { compact, sideBySide } = useFit();
+  const fit = useFit();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +38,7 @@ export function ChoiceCard({ label, sublabel, onPress, disabled = false, greyed 
       disabled={disabled}
       onPress={answer}
       style={buttonStyle}
-      className={`items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
+      className={`items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(fit, 'mb-5 py-6')}`}
     >
       <CardLabel
         label={label}
@@ -63,11 +65,12 @@ function CardLabel({
   grey: keyof typeof labelColour;
   large?: boolean;
 }) {
+  // Among answers that take most of a small screen, labels one size down.
+  const { tight } = useFit();
+  const size = large ? (tight ? 'text-2xl' : 'text-3xl') : tight ? 'text-xl' : 'text-2xl';
   return (
     <>
-      <Text className={`text-center font-montserrat-semi-bold ${large ? 'text-3xl' : 'text-2xl'} ${labelColour[grey]}`}>
-        {label}
-      </Text>
+      <Text className={`text-center font-montserrat-semi-bold ${size} ${labelColour[grey]}`}>{label}</Text>
       {sublabel ? <Text className="mt-1 text-center font-montserrat text-base text-gray-500">{sublabel}</Text> : null}
     </>
   );
@@ -76,14 +79,14 @@ function CardLabel({
 /** The most urgent answer: a card whose background keeps cycling colour. */
 export function AttentionCard({ label, sublabel, onPress }: Omit<CardProps, 'disabled' | 'greyed'>) {
   const answer = useAnswer(onPress);
-  const { compact, sideBySide } = useFit();
+  const fit = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
       onPress={answer}
       style={buttonStyle}
-      className={`animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(compact, sideBySide, 'mb-5 py-6')}`}
+      className={`animate-bgColorCycle items-center rounded-2xl bg-white px-4 active:opacity-70 ${cardFrame(fit, 'mb-5 py-6')}`}
     >
       <CardLabel label={label} sublabel={sublabel} grey="none" />
     </Pressable>
@@ -110,14 +113,14 @@ export function ProceedButton({
   bordered?: boolean;
 }) {
   const answer = useAnswer(onPress);
-  const { compact, sideBySide } = useFit();
+  const fit = useFit();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={answer}
       style={bordered ? buttonStyle : undefined}
-      className={`items-center rounded-2xl bg-buttonColor px-4 ${cardFrame(compact, sideBySide, 'mb-5 py-5', 'mb-3 py-4')} ${bordered ? 'border border-darkColor' : ''}`}
+      className={`items-center rounded-2xl bg-buttonColor px-4 ${cardFrame(fit, 'mb-5 py-5', 'mb-3 py-4')} ${bordered ? 'border border-darkColor' : ''}`}
     >
       <Text className="text-center font-montserrat-semi-bold text-xl text-white">{label}</Text>
     </Pressable>

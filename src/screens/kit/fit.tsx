@@ -8,6 +8,8 @@ type Fit = {
   scale: number;
   /** The screen still did not fit with its pictures at their floor: spacing gives way too. */
   compact: boolean;
+  /** The answers alone take most of the room: they tighten further, labels one size down. */
+  tight: boolean;
   /** The answers stand side by side under the rest (a window much wider than high). */
   sideBySide: boolean;
   register(picture: PictureRoom): () => void;
@@ -17,6 +19,7 @@ type Fit = {
 export const FitContext = createContext<Fit>({
   scale: 1,
   compact: false,
+  tight: false,
   sideBySide: false,
   register: () => () => undefined,
 });

@@ -76,17 +76,28 @@ describe('a body on a small phone', () => {
     expect(within(body()).queryAllByRole('button', { name: /Shockable|Responsive|Pulse present/ })).toEqual([]);
   });
 
-  it('held sideways, the answers stand side by side so that the question keeps its room', async () => {
+  it('held sideways, the answers tighten, then stand side by side so that the question keeps its room', async () => {
     await openChildAt('Screen31');
     const answers = () => within(screen.getByTestId('screen-answers')).getAllByRole('button');
     // 844×390: the three cards one under the other take most of the 290 left under the header row.
     measured(400, { room: 290, answers: 260, width: 844 });
     measured(380, { room: 290, answers: 250, width: 844 });
+    expect(answers()[0]!.props.className).toContain('py-2');
+    measured(370, { room: 290, answers: 230, width: 844 });
     for (const answer of answers()) expect(answer.props.className).toContain('flex-1');
+
     // On a phone held upright they stay one under the other.
     await openChildAt('Screen31');
     measured(900, { room: 420, answers: 260, width: 320 });
     measured(880, { room: 420, answers: 240, width: 320 });
     for (const answer of answers()) expect(answer.props.className).toContain('w-full');
+  });
+
+  it('answers taller than the whole room go back under the text and scroll with it', async () => {
+    await openChildAt('Screen31');
+    measured(400, { room: 200, answers: 260, width: 320 });
+    measured(380, { room: 200, answers: 250, width: 320 });
+    expect(screen.queryByTestId('screen-answers')).toBeNull();
+    expect(within(body()).getAllByRole('button', { name: /shockable/i })).toHaveLength(2);
   });
 });
