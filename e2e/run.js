@@ -41,7 +41,9 @@ async function main() {
     .sort()
     .map((name) => path.join('e2e', name));
   // One file at a time: each runs its own server on the test port.
-  const args = ['--test', '--test-concurrency=1', '--test-timeout=60000', '--test-reporter=spec', ...files];
+  // The timeout holds for each file as a whole as well as for each test: room for the longest file
+  // (the small phones', about two minutes) on a busy machine.
+  const args = ['--test', '--test-concurrency=1', '--test-timeout=240000', '--test-reporter=spec', ...files];
   // Its own process group, so that a stop also reaches the test files' processes and their browsers.
   const child = spawn(process.execPath, args, {
     cwd: path.join(__dirname, '..'),

@@ -241,8 +241,13 @@ const SETTLE_MS = 300;
 // A tap that lands where the last answer's did counts only this long after it: before that it is
 // the second tap of a slow double tap.
 const REPEAT_MS = 500;
-// A person reads the screen first: a little longer than both.
-const PACE_MS = REPEAT_MS + 100;
+// Within this many px of the last tap, a tap lands where it did.
+const REPEAT_RADIUS = 30;
+// A person reads the screen first: a little longer than the settle time.
+const PACE_MS = SETTLE_MS + 100;
+
+// Where and when each page was last pressed.
+const lastPress = new WeakMap();
 // The page clock moved this far lifts a two-minute lock on a screen's answers, with a second to spare.
 const LOCK_MS = 121000;
 
@@ -252,9 +257,19 @@ const LOCK_MS = 121000;
  */
 async function press(locator, { force = false } = {}) {
   await locator.waitFor({ state: 'visible' });
-  await locator.page().waitForTimeout(PACE_MS);
-  const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
+  const page = locator.page();
+  await page.waitForTimeout(PACE_MS);
+  // A person's next tap on the spot of the last one comes well after it, not as its double.
+  const box = await locator.boundingBox();
+  const spot = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const last = lastPress.get(page);
+  if (spot && last && Math.hypot(spot.x - last.x, spot.y - last.y) < REPEAT_RADIUS) {
+    const wait = last.at + REPEAT_MS + 100 - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+  }
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   await (touch ? locator.tap({ force }) : locator.click({ force }));
+  if (spot) lastPress.set(page, { ...spot, at: Date.now() });
 }
 
 /** Presses the buttons `names` of the screen on top in turn, at a person's pace. */
