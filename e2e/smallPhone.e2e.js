@@ -381,20 +381,16 @@ describe('a slow double tap', () => {
         const spot = await middle(answer(page, PROFESSIONAL));
         const apart = await doubleTap(page, spot, spot, gap);
         assert.ok(apart < REPEAT_MS, `the taps came ${apart.toFixed(0)} ms apart`);
-        await visible(heading(page, 'Is the patient'));
-        // The second tap landed on "Adult", and answered nothing.
-        const adult = answer(page, 'Adult');
-        const { x, y } = spot;
-        assert.ok(
-          await adult.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), {
-            x,
-            y,
-          }),
-          'the spot is on "Adult"',
-        );
         await page.waitForTimeout(REPEAT_MS);
         assert.equal(await heading(page, 'Are you').count(), 0, 'the second tap answered nothing');
-        await page.touchscreen.tap(x, y);
+        assert.equal(await heading(page, 'Is the patient').count(), 1, 'the first tap answered "Are You"');
+        // The second tap landed on "Adult", and a tap there now answers it.
+        const onAdult = await answer(page, 'Adult').evaluate(
+          (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+          spot,
+        );
+        assert.ok(onAdult, 'the spot is on "Adult"');
+        await page.touchscreen.tap(spot.x, spot.y);
         await visible(heading(page, 'Are you'));
       }));
   }
