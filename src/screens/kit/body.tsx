@@ -16,7 +16,8 @@ const FADE_BANDS = [0.2, 0.4, 0.6, 0.8, 0.9, 1];
 const FADE_BAND_HEIGHT = 6;
 // The least width of an answer set beside the others.
 const SIDE_BY_SIDE_WIDTH = 220;
-// The end of a body with nothing pinned under it: its padding and the last answer's margin.
+// The end of a body with no answers pinned under it is blank (its padding and the last answer's
+// margin): running past the lower edge by this much hides nothing.
 const BLANK_AT_END = 36;
 
 type Sizes = {
@@ -76,8 +77,6 @@ export function FittingBody({
   });
   const ref = useRef<ScrollView>(null);
   const pinned = answers.length > 0 && !tooTall;
-  // The end of a body with nothing under it is blank (its padding and the last answer's margin):
-  // running past the lower edge by this much hides nothing.
   const blankAtEnd = pinned ? 0 : BLANK_AT_END;
   const overflows = ({ viewport, content }: Sizes) => content > viewport + blankAtEnd + 0.5;
   // Until the end has been scrolled into view.
@@ -117,12 +116,14 @@ export function FittingBody({
       setScale(next);
       return;
     }
-    if (overflows({ ...now, viewport: textRoom }) && !now.compact) {
+    const short = overflows({ ...now, viewport: textRoom });
+    if (short && !now.compact) {
       now.compact = true;
       setCompact(true);
       return;
     }
-    if (overflows({ ...now, viewport: textRoom }) && pinned && !now.tight && now.answers > (now.room * 2) / 3) {
+    // Answers that take most of the room leave the text too little: they tighten further.
+    if (short && pinned && !now.tight && now.answers > (now.room * 2) / 3) {
       now.tight = true;
       now.remeasureAnswers = true;
       setTight(true);
@@ -130,9 +131,9 @@ export function FittingBody({
     }
     // Held sideways, answers one under the other would leave the question no room.
     if (
-      overflows({ ...now, viewport: textRoom }) &&
-      !now.sideBySide &&
+      short &&
       pinned &&
+      !now.sideBySide &&
       answers.length > 1 &&
       now.answers > now.room / 2 &&
       now.width >= 2 * SIDE_BY_SIDE_WIDTH
