@@ -2,7 +2,7 @@ import { Children, Fragment, cloneElement, isValidElement, type ReactElement, ty
 
 import { BlinkingReminder } from './BlinkingReminder';
 import { AttentionCard, ChoiceCard, IdentifyRhythmLink, ProceedButton } from './cards';
-import { DemoVideoModal, MediaButtonsRow, ReferenceImagesModal, SeeImagesButton, WatchVideoButton } from './media';
+import { DemoVideoModal, MediaButtonsRow, ReferenceImagesModal, WatchVideoButton } from './media';
 
 /**
  * A group of a screen's own answers that stays in view with the kit's (a screen that wraps some
@@ -20,7 +20,6 @@ const answerTypes = new Set<unknown>([
   IdentifyRhythmLink,
   MediaButtonsRow,
   WatchVideoButton,
-  SeeImagesButton,
   Answers,
 ]);
 // Stands with the answers it closes: a reminder above the last button.
