@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 const CIRCLES = [0, 1, 2, 3, 4];
 const PULSE_MS = 2000;
 const STAGGER_MS = 400;
-const useNativeDriver = Platform.OS !== 'web';
 
 function Circle({ index }: { index: number }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PULSE_MS, useNativeDriver }));
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }));
     const pulse = Animated.sequence([Animated.delay(index * STAGGER_MS), loop]);
     pulse.start();
     return () => pulse.stop();

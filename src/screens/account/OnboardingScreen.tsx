@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onboardingDrawnFaces } from '../../app/fonts';
@@ -9,11 +9,9 @@ import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
 import { useAppDispatch } from '../../state/hooks';
 import { addUser } from '../../state/userSlice';
-import { logo } from '../kit/logo';
 import { buttonStyle, touchReach } from '../kit/styles';
 import { LoadingCircles } from './LoadingCircles';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { LogoEntrance } from './LogoEntrance';
 
 export function OnboardingScreen() {
   // Every face its texts are set in, so that none first shows in a fallback face and then moves.
@@ -74,23 +72,5 @@ function TermsLink({ label }: { label: string }) {
     >
       <Text className="mx-1 font-montserrat-semi-bold text-xs text-warning">{label}</Text>
     </Pressable>
-  );
-}
-
-const ENTRANCE_MS = 1000;
-
-function LogoEntrance() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
-  return (
-    <Animated.Image
-      source={logo}
-      accessibilityLabel="Rescue Guide logo"
-      style={{ width: 180, height: 180, opacity: progress, transform: [{ translateY }] }}
-      resizeMode="contain"
-    />
   );
 }
