@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { getToken } from '../api/account';
 import { AudioProvider } from '../audio/AudioProvider';
@@ -24,7 +24,9 @@ export function AuthComponent() {
     getToken().catch(() => undefined);
   });
 
-  useEffect(() => {
+  // As the switch is drawn, not after the browser has painted it: the first question's recording
+  // is then asked for before the onboarding screen's own work takes the thread.
+  useLayoutEffect(() => {
     dispatch(downloadAndCacheAudio());
   }, [isLogin, dispatch]);
 
