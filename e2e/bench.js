@@ -149,6 +149,17 @@ async function personStart(browser, url, { condition = {}, mediaUrl = null, paus
     }
     await page.goto(url, { waitUntil: 'commit' });
     const next = page.getByRole('button', { name: 'Next', exact: true }).first();
+    // Looked for every frame: a locator's own wait polls at growing intervals, up to half a second
+    // late, and the later a page shows its button the later it would be pressed.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"][aria-label="Next"]')].some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        }),
+      null,
+      { timeout: 60000, polling: 'raf' },
+    );
     await next.waitFor({ timeout: 60000 });
     if (pause) await page.waitForTimeout(pause);
     await next.tap({ timeout: 60000 });
