@@ -98,6 +98,63 @@ describe('the first start', () => {
       },
       { context: PHONES.common },
     ));
+
+  test('onboarding draws its logo rising into view once and the five circles pulsing one after another', () =>
+    withPage(
+      'startup-onboarding-motion',
+      async ({ page }) => {
+        await page.goto(`${server.url}/`);
+        const logo = page.getByRole('img', { name: 'Rescue Guide logo' });
+        await logo.waitFor();
+        // What each animation draws, read from the browser rather than at a moment of it, which a
+        // busy machine would make late. The picture is drawn by the box around the image of its name.
+        // A phone's timed animation eases in and out: the curve of `Easing.ease` to the middle, then
+        // the same turned round.
+        const [EASE_IN, EASE_OUT] = ['cubic-bezier(0.42, 0, 1, 1)', 'cubic-bezier(0, 0, 0.58, 1)'];
+        const { circles, entrance } = await page.evaluate(() => {
+          const motion = (element) =>
+            element.getAnimations().map((animation) => {
+              const { duration, delay, iterations } = animation.effect.getTiming();
+              const frames = animation.effect
+                .getKeyframes()
+                .map(({ offset, opacity, transform, easing }) => [offset, Number(opacity), transform, easing]);
+              return { duration, delay, iterations, frames };
+            });
+          return {
+            entrance: motion(document.querySelector('img[alt="Rescue Guide logo"]').parentElement),
+            circles: [...document.querySelectorAll('[data-testid^="pulse-circle-"]')].map(motion),
+          };
+        });
+        assert.deepEqual(entrance, [
+          {
+            duration: 1000,
+            delay: 0,
+            iterations: 1,
+            frames: [
+              [0, 0, 'translateY(20px)', EASE_IN],
+              [0.5, 0.5, 'translateY(10px)', EASE_OUT],
+              [1, 1, 'translateY(0px)', 'linear'],
+            ],
+          },
+        ]);
+        assert.deepEqual(
+          circles,
+          [0, 400, 800, 1200, 1600].map((delay) => [
+            {
+              duration: 2000,
+              delay,
+              iterations: Infinity,
+              frames: [
+                [0, 0, 'scale(1)', EASE_IN],
+                [0.5, 0.5, 'scale(2)', EASE_OUT],
+                [1, 0, 'scale(1)', 'linear'],
+              ],
+            },
+          ]),
+        );
+      },
+      { context: PHONES.common },
+    ));
 });
 
 describe('what the first question does not need', () => {

@@ -15,7 +15,8 @@ const entrance = {
     },
   ],
   animationDuration: `${ENTRANCE_MS}ms`,
-  animationFillMode: 'backwards',
+  // Drawn at its first frame from the first paint, and held at its last (the logo's own look).
+  animationFillMode: 'both',
 } as ImageStyle;
 
 const styles = StyleSheet.create({ logo: { width: 180, height: 180, ...entrance } });
