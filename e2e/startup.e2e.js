@@ -115,9 +115,10 @@ describe('the first start', () => {
           const motion = (element) =>
             element.getAnimations().map((animation) => {
               const { duration, delay, iterations } = animation.effect.getTiming();
-              const frames = animation.effect
-                .getKeyframes()
-                .map(({ offset, opacity, transform, easing }) => [offset, Number(opacity), transform, easing]);
+              const frames = animation.effect.getKeyframes().map(({ offset, opacity, transform, easing }) =>
+                // The last frame's curve leads nowhere.
+                [offset, Number(opacity), transform, ...(offset < 1 ? [easing] : [])],
+              );
               return { duration, delay, iterations, frames };
             });
           return {
@@ -133,7 +134,7 @@ describe('the first start', () => {
             frames: [
               [0, 0, 'translateY(20px)', EASE_IN],
               [0.5, 0.5, 'translateY(10px)', EASE_OUT],
-              [1, 1, 'translateY(0px)', 'linear'],
+              [1, 1, 'translateY(0px)'],
             ],
           },
         ]);
@@ -147,7 +148,7 @@ describe('the first start', () => {
               frames: [
                 [0, 0, 'scale(1)', EASE_IN],
                 [0.5, 0.5, 'scale(2)', EASE_OUT],
-                [1, 0, 'scale(1)', 'linear'],
+                [1, 0, 'scale(1)'],
               ],
             },
           ]),
