@@ -46,12 +46,16 @@ jest.mock('expo-speech', () => ({
   isSpeakingAsync: jest.fn(async () => false),
 }));
 
-// The store and the prompt player are the process's own; each renderApp starts them afresh
-// (src/test/freshStart.ts). The screens the app loads apart are noted, so that the tests can fetch
+// The store, the prompt player and the download session are the process's own; each renderApp
+// starts them afresh (src/test/freshStart.ts). The screens the app loads apart are noted, so that the tests can fetch
 // their code before any test's clock starts (src/test/lazyScreens.ts).
 jest.mock('../src/state/store', () => require('../src/test/freshStart').storeModule());
 jest.mock('../src/audio/AudioManager', () => require('../src/test/freshStart').playerModule());
+jest.mock('../src/audio/downloadSession', () => require('../src/test/freshStart').downloadsModule());
 jest.mock('../src/app/lazyScreen', () => require('../src/test/lazyScreens').lazyScreenModule());
+// Unit tests press the moment a screen draws; the tests about settling and double taps unmock the
+// tap times to run with the app's own.
+jest.mock('../src/screens/kit/tapTimes', () => ({ SETTLE_MS: 0, REPEAT_MS: 0, REPEAT_RADIUS: 0 }));
 
 trackAnimations();
 guardConsole();

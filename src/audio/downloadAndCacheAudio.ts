@@ -4,6 +4,7 @@ import { laterWorkMayStart } from '../app/firstScreenWait';
 import { DOWNLOAD_IDLE_MS, DownloadTimeoutError } from '../platform/downloadDeadline';
 import { documentDirectory, downloadToFile, presentFiles } from '../platform/fileDownload';
 import { keyValue } from '../platform/keyValue';
+import { RETRY_FIRST_MS, session } from './downloadSession';
 import { promptTable, type PromptEntry } from './promptTable';
 
 /** Prompt id → local file path of its recording. */
@@ -18,16 +19,11 @@ export const recordingsFound = createAction<CachedAudioMap>('audio/recordingsFou
 
 // A browser opens six connections to one host: more would only queue behind them.
 const IN_FLIGHT = 6;
-// A pass that ends without every recording is run again later in the session, sooner at first,
-// so that a media store that comes back fills in without a restart.
-export const RETRY_FIRST_MS = 30000;
-export const RETRY_MOST_MS = 240000;
+// A pass that ends without every recording is run again later in the session (RETRY_FIRST_MS at
+// first), each wait twice the last, up to this.
+const RETRY_MOST_MS = 240000;
 
 const promptIds = [...new Set(promptTable.map((entry) => entry.id))];
-
-// Recordings the phone could only keep until the app closes (a browser that refuses to store
-// them): later passes of this session skip them, and the stored map never names them.
-let sessionCopies: CachedAudioMap = {};
 
 /**
  * The recordings of the screens a start draws first, in the order it draws them: each group is
@@ -93,7 +89,7 @@ type PassReports = { found: (map: CachedAudioMap) => void; stored: (id: string, 
 
 async function runPass({ found, stored }: PassReports): Promise<CachedAudioMap> {
   const storedMap = await withoutMissingCopies(await readStoredMap());
-  const startMap: CachedAudioMap = { ...sessionCopies, ...storedMap };
+  const startMap: CachedAudioMap = { ...session.copies, ...storedMap };
   // What is kept already plays at once, while the pass fetches what is missing.
   if (Object.keys(startMap).length > 0 && !isComplete(startMap)) found(startMap);
   const workingMap: CachedAudioMap = { ...startMap };
@@ -118,9 +114,9 @@ async function runPass({ found, stored }: PassReports): Promise<CachedAudioMap> 
         workingMap[id] = localPath;
         stored(id, localPath);
         if (sessionOnly) {
-          sessionCopies[id] = localPath;
+          session.copies[id] = localPath;
         } else {
-          delete sessionCopies[id];
+          delete session.copies[id];
           storedMap[id] = localPath;
           await keyValue.setItem(CACHED_AUDIO_KEY, JSON.stringify(storedMap));
         }
@@ -159,35 +155,29 @@ async function runPass({ found, stored }: PassReports): Promise<CachedAudioMap> 
   return workingMap;
 }
 
-// A pass asked for while another runs begins when that one ends, so it reads the map the
-// earlier one stored and no two fetches write one file at once.
-let lastPass: Promise<unknown> = Promise.resolve();
-let passesUnderWay = 0;
-let retry: { timer?: ReturnType<typeof setTimeout>; delay: number } = { delay: RETRY_FIRST_MS };
-
 const isComplete = (map: CachedAudioMap) => promptIds.every((id) => map[id]);
 
 /** After a pass: another one later while recordings are missing, each wait twice the last, up to a limit. */
 function planRetry(result: CachedAudioMap, again: () => void) {
-  clearTimeout(retry.timer);
-  retry.timer = undefined;
+  clearTimeout(session.retry.timer);
+  session.retry.timer = undefined;
   if (isComplete(result)) {
-    retry.delay = RETRY_FIRST_MS;
+    session.retry.delay = RETRY_FIRST_MS;
     return;
   }
-  retry.timer = setTimeout(() => {
-    retry.timer = undefined;
+  session.retry.timer = setTimeout(() => {
+    session.retry.timer = undefined;
     // A pass under way plans the next itself when it ends; the wait grows only when one runs.
-    if (passesUnderWay > 0) return;
-    retry.delay = Math.min(retry.delay * 2, RETRY_MOST_MS);
+    if (session.passesUnderWay > 0) return;
+    session.retry.delay = Math.min(session.retry.delay * 2, RETRY_MOST_MS);
     again();
-  }, retry.delay);
+  }, session.retry.delay);
 }
 
 export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
   'audio/downloadAndCacheAudio',
   (_, { dispatch }) => {
-    passesUnderWay += 1;
+    session.passesUnderWay += 1;
     const run = async () => {
       try {
         const result = await runPass({
@@ -197,20 +187,11 @@ export const downloadAndCacheAudio = createAsyncThunk<CachedAudioMap>(
         planRetry(result, () => dispatch(downloadAndCacheAudio()));
         return result;
       } finally {
-        passesUnderWay -= 1;
+        session.passesUnderWay -= 1;
       }
     };
-    const pass = lastPass.then(run, run);
-    lastPass = pass.catch(() => undefined);
+    const pass = session.lastPass.then(run, run);
+    session.lastPass = pass.catch(() => undefined);
     return pass;
   },
 );
-
-/** Tests start as the app does: no pass planned, nothing kept for the session. */
-export function resetDownloadsForTests() {
-  clearTimeout(retry.timer);
-  retry = { delay: RETRY_FIRST_MS };
-  sessionCopies = {};
-  passesUnderWay = 0;
-  lastPass = Promise.resolve();
-}

@@ -36,7 +36,7 @@ let app: App;
 function startPage() {
   app?.stop();
   jest.isolateModules(() => {
-    const { freshStart } = require('../test/freshStart') as typeof import('../test/freshStart');
+    const { endRun, freshStart } = require('../test/freshStart') as typeof import('../test/freshStart');
     const thunk = require('./downloadAndCacheAudio') as typeof import('./downloadAndCacheAudio');
     const store = freshStart();
     app = {
@@ -44,7 +44,7 @@ function startPage() {
       pass: () => store.dispatch(thunk.downloadAndCacheAudio()).unwrap(),
       playableSource: (require('../platform/fileDownload') as typeof import('../platform/fileDownload.web'))
         .playableSource,
-      stop: thunk.resetDownloadsForTests,
+      stop: endRun,
     };
   });
 }

@@ -1,44 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-/**
- * How long a screen must have stood on top before it takes an answer, so that a shaky or bouncing
- * tap does not answer the question that has just replaced the one it was meant for.
- */
-export const SETTLE_MS = 300;
-
-/**
- * A press that lands where the answer before it did, this soon after it, is the second tap of a
- * slow double tap, not an answer to the screen that tap brought up. A tap elsewhere counts at once.
- */
-export const REPEAT_MS = 500;
-// A fingertip's second tap lands within this many points of its first.
-const REPEAT_RADIUS = 30;
-
-// Unit tests press the moment a screen draws; the ones about settling ask for the real times.
-const inTests = process.env.NODE_ENV === 'test';
-let settleMs = inTests ? 0 : SETTLE_MS;
-let repeatMs = inTests ? 0 : REPEAT_MS;
+import { REPEAT_MS, REPEAT_RADIUS, SETTLE_MS } from './tapTimes';
 
 type Point = { x: number; y: number };
 
 // The last press that an answer took: when, where, and on which screen.
 let last: { at: number; point: Point | null; gate: Gate } | null = null;
-
-/** Sets the settle time (tests only); returns the one it replaces. */
-export function setSettleTime(ms: number): number {
-  const before = settleMs;
-  settleMs = ms;
-  return before;
-}
-
-/** Sets how long a repeated tap is ignored and forgets the last tap (tests only); returns the time it replaces. */
-export function setRepeatTime(ms: number): number {
-  const before = repeatMs;
-  repeatMs = ms;
-  last = null;
-  return before;
-}
 
 const now = () => globalThis.performance?.now?.() ?? Date.now();
 
@@ -66,7 +34,7 @@ function pointOf(event: unknown): Point | null {
 
 /** The second tap of a double tap whose first answered another screen. */
 function repeats(gate: Gate, point: Point | null, at: number): boolean {
-  if (!last || !point || !last.point || last.gate === gate || at - last.at >= repeatMs) return false;
+  if (!last || !point || !last.point || last.gate === gate || at - last.at >= REPEAT_MS) return false;
   return Math.hypot(point.x - last.point.x, point.y - last.point.y) < REPEAT_RADIUS;
 }
 
@@ -89,7 +57,7 @@ export function SettleScope({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const start = () => {
-      settledAt.current = now() + settleMs;
+      settledAt.current = now() + SETTLE_MS;
       holds.current.clear();
     };
     if (navigation.isFocused()) start();

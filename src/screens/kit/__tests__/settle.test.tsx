@@ -4,22 +4,19 @@ import { MainNavigation } from '../../../navigation/MainNavigation';
 import { advance, exact, flowStack, renderAdult, renderFlow } from '../../../test/flow';
 import { holdStops, releaseHeldStops } from '../../../test/prompts';
 import { act, fireEvent, screen } from '../../../test/render';
-import { REPEAT_MS, SETTLE_MS, setRepeatTime, setSettleTime } from '../settle';
+import { REPEAT_MS, SETTLE_MS } from '../tapTimes';
 
-// These tests run with the settle time the app has; the others press the moment a screen draws.
-let before: number;
-let repeatBefore: number;
-beforeEach(() => {
-  before = setSettleTime(SETTLE_MS);
-  repeatBefore = setRepeatTime(REPEAT_MS);
-  jest.useFakeTimers();
-});
+// These tests run with the tap times the app has; the others press the moment a screen draws.
+jest.unmock('../tapTimes');
+
+// One clock for the whole file, as a phone has: each test starts well after the last tap of the one
+// before, which no double tap joins.
+beforeAll(() => jest.useFakeTimers());
 afterEach(() => {
   releaseHeldStops();
-  jest.useRealTimers();
-  setSettleTime(before);
-  setRepeatTime(repeatBefore);
+  jest.advanceTimersByTime(REPEAT_MS);
 });
+afterAll(() => jest.useRealTimers());
 
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text, exact)));
 const tapLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
