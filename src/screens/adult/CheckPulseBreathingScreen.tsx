@@ -5,7 +5,6 @@ import { CheckScreen, type CheckRow } from '../kit';
 const adult: CheckRow = {
   prompt: 'CheckPulseBreathingScreen',
   back: 'plain',
-  scroll: false,
   // The clip waits for "Play" and never touches the prompt: the rescuer may hear both together.
   video: { clip: config.clips.checkPulseBreathing, start: 'none', coupling: 'none' },
   // The carotid pulse first, then the look at the chest.

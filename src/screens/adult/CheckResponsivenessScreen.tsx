@@ -5,7 +5,6 @@ const adult: CheckRow = {
   prompt: { en: 'CheckResponsivenessScreen', hi: 'CheckResponsivenessScreenH' },
   hindi: 'appended',
   back: 'plain',
-  scroll: true,
   // A missing clip setting leaves the player's box empty, as an unreachable clip does.
   video: { clip: config.clips.checkResponsiveness, start: 'fromStart', coupling: 'stopOnOpen' },
   body: [

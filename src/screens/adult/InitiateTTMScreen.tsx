@@ -8,7 +8,7 @@ export function InitiateTTMScreen() {
   const { goAfterStop } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <View className="mb-4 mt-4 w-full flex-row">
         <Text className="mr-3 font-montserrat-bold text-4xl">•</Text>
         <View className="flex-1">

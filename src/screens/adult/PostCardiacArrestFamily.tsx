@@ -19,7 +19,7 @@ export function PostCardiacArrestFamily({ member }: { member: PostCardiacArrestM
   const { goAfterStop } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title>{'Post-cardiac arrest\ncare algorithm'}</Title>
       <View className="mb-6 w-full">
         {member.groups.map(({ heading, lines }) => (

@@ -62,7 +62,7 @@ export function RescueBreathingFamily({ member }: { member: RescueBreathingMembe
   };
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <WatchVideoButton video={video} className="mb-4 w-1/2 self-center" />
       <Title>{'Provide rescue\nbreathing'}</Title>
       <Text className="mb-3 text-center font-montserrat-semi-bold text-lg">{member.rate}</Text>

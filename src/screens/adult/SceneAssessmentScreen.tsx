@@ -34,7 +34,7 @@ export function SceneAssessmentScreen() {
   };
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title>{appended(title, isHindi)}</Title>
       <ChoiceCard label={appended(safe, isHindi)} onPress={navigateToAssessment} />
       <ChoiceCard label={appended(unsafe, isHindi)} onPress={unSafeSelected} />

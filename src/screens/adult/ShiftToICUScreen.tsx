@@ -9,7 +9,7 @@ export function ShiftToICUScreen() {
   const prompt = usePrompt('ShiftToICUScreen');
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title>Shift to ICU</Title>
       <Bullet
         inline

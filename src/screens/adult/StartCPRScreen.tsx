@@ -44,7 +44,7 @@ export function StartCPRScreen() {
   const handleNavigation = (rhythm: keyof typeof rhythmTargets) => moveOn(rhythmTargets[rhythm]);
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <WatchVideoButton video={video} className="mb-4 w-full" />
       <Title>Start CPR</Title>
       {inHospital ? (

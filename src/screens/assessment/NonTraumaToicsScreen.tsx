@@ -18,7 +18,7 @@ export function NonTraumaToicsScreen() {
   };
 
   return (
-    <PromptScreen prompt={prompt} scroll scrollContentClassName="gap-[4px] p-[12px]">
+    <PromptScreen prompt={prompt} bodyClassName="gap-[4px] p-[12px]">
       <Text accessibilityRole="header" className="text-center font-montserrat-semi-bold text-2xl">
         Topics
       </Text>

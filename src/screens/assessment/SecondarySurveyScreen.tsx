@@ -25,7 +25,7 @@ export function SecondarySurveyScreen() {
   const prompt = usePrompt('SecondarySurveyScreen');
 
   return (
-    <PromptScreen prompt={prompt} scroll="withHeader">
+    <PromptScreen prompt={prompt} headerScrolls>
       <Heading>Secondary Survey</Heading>
       <Bullet>Head-to-toe evaluation (history + examination)</Bullet>
       {isChild || isInfant ? (

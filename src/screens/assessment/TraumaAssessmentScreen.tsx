@@ -18,7 +18,7 @@ export function TraumaAssessmentScreen() {
   const { goAfterStop } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       {/* In the size of the answer labels, smaller than the other titles. */}
       <Text accessibilityRole="header" className="mb-6 mt-2 text-center font-montserrat-bold text-2xl">
         {child

@@ -17,7 +17,7 @@ export function VitalsAssessmentScreen() {
   const navigateToAssessment = (route: string) => go(route);
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       {points.map((point) => (
         <AssessmentPoint key={point.condition} {...point} />
       ))}

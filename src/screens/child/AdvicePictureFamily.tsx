@@ -26,7 +26,7 @@ export function AdvicePictureFamily({ member }: { member: AdvicePictureMember })
   const picture = isInfant ? config.pictures.infantLateralPositionPicture : config.pictures.childLateralPositionPicture;
 
   return (
-    <PromptScreen prompt={prompt} back="pause" scroll>
+    <PromptScreen prompt={prompt} back="pause">
       {'line' in advice ? (
         <Text className="mb-6 text-center font-montserrat-bold text-2xl">{advice.line}</Text>
       ) : (

@@ -5,7 +5,6 @@ import { checkClip, pulseBreathingPictures } from './caseMedia';
 const professional: CheckRow = {
   prompt: 'CheckPulseBreathingScreen',
   back: 'pause',
-  scroll: true,
   // Each viewing starts the clip afresh; the prompt and the clip take turns.
   video: { clip: checkClip, start: 'fromStart', coupling: 'pauseAndResumeWithButton' },
   pictures: { uris: pulseBreathingPictures, fit: 'cover' },

@@ -5,7 +5,6 @@ import { checkClip, responsivenessPictures } from './caseMedia';
 const professional: CheckRow = {
   prompt: 'CCheckResponsivenessScreen',
   back: 'plain',
-  scroll: true,
   // The clip goes on from where it was paused; the prompt and the clip take turns.
   video: { clip: checkClip, start: 'whereItStands', coupling: 'pauseAndResumeWithButton' },
   pictures: { uris: responsivenessPictures, fit: 'contain' },

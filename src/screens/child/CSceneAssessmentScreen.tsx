@@ -25,7 +25,7 @@ export function CSceneAssessmentScreen() {
   };
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title>Is the Scene</Title>
       <ChoiceCard label="Safe" onPress={navigateToAssessment} />
       <ChoiceCard label="Unsafe" onPress={unSafeSelected} />

@@ -33,7 +33,7 @@ export function CStartCPRScreen() {
   const { go, handOver } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <WatchVideoButton video={video} hindi={isHindi} className="mb-4 w-full" />
       <Title>{single(title, isHindi)}</Title>
       {childCprMedia(isOneRescuer).pictures.map((uri) => (

@@ -7,7 +7,7 @@ export function ChildShiftToICU() {
   const prompt = usePrompt('ChildShiftToICUScreen');
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt} bodyClassName="items-center px-5 pb-6">
       <Title>Shift to ICU</Title>
       <Text className="w-full font-montserrat-semi-bold text-lg">
         Monitor blood glucose, level of consciousness, ABG,electrolyte,Transfer to tertiary care center

@@ -43,7 +43,7 @@ export function IStartCPRScreen() {
   const { go } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title className="mb-2">Start CPR</Title>
       <Text className="mb-4 w-full font-montserrat-bold text-3xl">{variant.heading}</Text>
       <MediaButtonsRow video={video} images={images} />

@@ -13,7 +13,7 @@ export function InfusionsPage({ promptId, title, infusions }: Props) {
   const { go } = useFlow();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt}>
       <Title>{title}</Title>
       {infusions.map((infusion) => (
         <View key={infusion} style={buttonStyle} className="mb-5 w-full items-center rounded-2xl bg-white px-4 py-5">

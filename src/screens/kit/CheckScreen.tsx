@@ -49,7 +49,7 @@ export function CheckScreen({ row }: { row: CheckRow }) {
   };
 
   return (
-    <PromptScreen prompt={prompt} back={row.back} scroll={row.scroll}>
+    <PromptScreen prompt={prompt} back={row.back}>
       {row.body.map((part, i) => (
         <Part key={i} part={part} show={show} video={video} images={images} hindi={row.hindi === 'single' && isHindi} />
       ))}

@@ -86,7 +86,7 @@ export function CprCycleScreen({ step }: { step: CycleStep }) {
   return (
     <>
       {locks ? <BackGuard /> : null}
-      <PromptScreen prompt={prompt} back={locks ? 'none' : leave} scroll={layout.answers === 'scroll'}>
+      <PromptScreen prompt={prompt} back={locks ? 'none' : leave}>
         {checklist}
         {answers}
       </PromptScreen>

@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { splitAnswers } from './answers';
-import { FittingBody, FixedBody } from './body';
+import { FittingBody } from './body';
 import { useFit } from './fit';
 import { BackChevron, SpeakerButton } from './header';
 import { SettleScope } from './settle';
@@ -22,13 +22,10 @@ export type BackVariant = 'plain' | 'pause' | 'none' | (() => void);
 type Props = {
   prompt: Prompt;
   back?: BackVariant;
-  /**
-   * Longer screens scroll instead of standing in the three-quarter box; "withHeader" scrolls the
-   * header row away with the body.
-   */
-  scroll?: boolean | 'withHeader';
-  /** The scrolling body's spacing in place of the usual side padding, for a body that is a list of rows. */
-  scrollContentClassName?: string;
+  /** The header row scrolls away with the body instead of standing above it. */
+  headerScrolls?: boolean;
+  /** The body's spacing in place of the usual side padding, for a body that is a list of rows. */
+  bodyClassName?: string;
   children: ReactNode;
 };
 
@@ -36,8 +33,8 @@ type Props = {
 export function PromptScreen({
   prompt,
   back = 'plain',
-  scroll = false,
-  scrollContentClassName = 'items-center px-5 pb-6',
+  headerScrolls = false,
+  bodyClassName = 'items-center px-5 pb-4',
   children,
 }: Props) {
   const isLoading = usePromptSpinner(prompt.id);
@@ -54,7 +51,7 @@ export function PromptScreen({
   const { text, answers } = splitAnswers(children);
 
   // Its answers count from a moment after the content shows (see SettleScope).
-  if (scroll === 'withHeader') {
+  if (headerScrolls) {
     return (
       <SettleScope>
         <View className="flex-1 bg-white">
@@ -70,19 +67,13 @@ export function PromptScreen({
   return (
     <SettleScope>
       <View className="flex-1 bg-white">
-        {scroll ? (
-          <FittingBody
-            contentContainerClassName={scrollContentClassName}
-            header={<HeaderRow prompt={prompt} back={back} />}
-            answers={answers}
-          >
-            {text}
-          </FittingBody>
-        ) : (
-          <FixedBody header={<HeaderRow prompt={prompt} back={back} />} answers={answers}>
-            {text}
-          </FixedBody>
-        )}
+        <FittingBody
+          contentContainerClassName={bodyClassName}
+          header={<HeaderRow prompt={prompt} back={back} />}
+          answers={answers}
+        >
+          {text}
+        </FittingBody>
       </View>
     </SettleScope>
   );

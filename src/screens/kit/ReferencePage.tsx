@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FixedBody } from './body';
+import { FittingBody } from './body';
 import { BackChevron, SpeakerButton } from './header';
 import { SettleScope } from './settle';
 import { useFlow } from './useFlow';
@@ -11,7 +11,7 @@ type Props = {
   onBack?: () => void;
   /** A speaker toggle at the right, for a page that speaks for itself. */
   speaker?: { on: boolean; onPress: () => void };
-  /** Longer pages scroll instead of standing in the three-quarter box. */
+  /** The page scrolls whole, without fitting its content to the room. */
   scroll?: boolean;
   children: ReactNode;
 };
@@ -32,7 +32,7 @@ export function ReferencePage({ onBack, speaker, scroll = false, children }: Pro
         {scroll ? (
           <ScrollView contentContainerClassName="items-center px-5 pb-10">{children}</ScrollView>
         ) : (
-          <FixedBody>{children}</FixedBody>
+          <FittingBody contentContainerClassName="items-center px-5 pb-4">{children}</FittingBody>
         )}
       </View>
     </SettleScope>

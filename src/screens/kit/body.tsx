@@ -249,24 +249,3 @@ function Fade() {
     </View>
   );
 }
-
-/**
- * The body of a screen that stands, as a rule, in a box three quarters of the window's height,
- * content at the top. The box has no border, so it is the room the screen leaves: no fixed height
- * that would make a phone held sideways scroll a content that fits.
- */
-export function FixedBody({
-  header,
-  answers,
-  children,
-}: {
-  header?: ReactNode;
-  answers?: readonly ReactNode[];
-  children: ReactNode;
-}) {
-  return (
-    <FittingBody contentContainerClassName="items-center px-5 pb-4" header={header} answers={answers}>
-      {children}
-    </FittingBody>
-  );
-}

@@ -37,8 +37,6 @@ export type CheckRow = {
   hindi?: 'appended' | 'single';
   /** The back chevron goes back, or pauses the prompt first. */
   back: 'plain' | 'pause';
-  /** The body scrolls, or stands in the screen's fixed box. */
-  scroll: boolean;
   video: { clip: ByPatient<string>; start: ClipStart; coupling: Coupling };
   /** The pictures window, if the screen has one. */
   pictures?: { uris: ByPatient<readonly string[]>; fit: 'cover' | 'contain' };

@@ -25,8 +25,6 @@ type CycleHold = 'lock' | 'grey';
 export type CycleLayout = {
   /** "(at 2 mins)" on a line of its own under "• Check rhythm & pulse", or beside it on a bulleted row. */
   closing: 'below' | 'beside';
-  /** The checklist and the answers scroll together, or stand in the screen's fixed box. */
-  answers: 'scroll' | 'fixed';
   /** Extra room above and below the middle answer. */
   spacedMiddle: boolean;
 };

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 
 /** How long prompt screens wait on their spinner, at most, from the first one drawn. */
-export const SPINNER_WAIT_MS = 2000;
+const SPINNER_WAIT_MS = 2000;
 
 // One wait per store, from the first prompt screen drawn: the screens after it do not restart it.
 const waited = new WeakSet<AppStore>();

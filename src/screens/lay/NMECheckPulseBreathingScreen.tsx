@@ -5,7 +5,6 @@ const lay: CheckRow = {
   prompt: { en: 'CheckPulseBreathingScreen', hi: 'NMECheckPulseBreathingScreenH' },
   hindi: 'single',
   back: 'pause',
-  scroll: false,
   // The prompt keeps its place while the clip shows, unless the clip's own "Play" sends it back.
   video: { clip: checkClip, start: 'fromStart', coupling: 'pauseAndStopOnPlay' },
   pictures: { uris: pulseBreathingPictures, fit: 'contain' },

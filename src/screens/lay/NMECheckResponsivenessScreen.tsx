@@ -5,7 +5,6 @@ const lay: CheckRow = {
   prompt: { en: 'CheckResponsivenessScreen', hi: 'NMECheckResponsivenessScreenH' },
   hindi: 'single',
   back: 'plain',
-  scroll: false,
   // The clip goes on where it was left; the prompt that follows it starts from its beginning.
   video: { clip: checkClip, start: 'whereItStands', coupling: 'stopAndReplay' },
   pictures: { uris: responsivenessPictures, fit: 'contain' },

@@ -53,7 +53,7 @@ export function NMEInfantStartCPRScreen() {
   const images = useReferenceImages();
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt} bodyClassName="items-center px-5 pb-6">
       <Title>{single(title, isHindi)}</Title>
       <Text className="mb-4 self-stretch text-left font-montserrat-bold text-3xl">
         {single(rescuers.heading, isHindi)}

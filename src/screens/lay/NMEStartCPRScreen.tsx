@@ -25,7 +25,7 @@ export function NMEStartCPRScreen() {
   });
 
   return (
-    <PromptScreen prompt={prompt} scroll>
+    <PromptScreen prompt={prompt} bodyClassName="items-center px-5 pb-6">
       <WatchVideoButton video={video} hindi={isHindi} className="mb-4 w-full" />
       <Title>{single(title, isHindi)}</Title>
       {/* One rescuer: two pictures, 15 rem each; two or more: one picture of 13 rem. */}

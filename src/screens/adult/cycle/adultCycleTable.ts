@@ -18,7 +18,7 @@ const reversibleCauses: CycleLine = {
 };
 
 // The whole checklist and the answers scroll together; "(at 2 mins)" stands under the check.
-const layout: CycleLayout = { closing: 'below', answers: 'scroll', spacedMiddle: false };
+const layout: CycleLayout = { closing: 'below', spacedMiddle: false };
 
 type Row = [
   route: string,

@@ -29,10 +29,10 @@ const firstShockLines: CycleLine[] = [
   { text: '• IV/IO access' },
 ];
 
-// "(at 2 mins)" beside the check, room around the middle answer, and the answers scroll with the
-// checklist; the first shockable cycle has its answers in the fixed box.
-const layout: CycleLayout = { closing: 'beside', answers: 'scroll', spacedMiddle: true };
-const firstShockLayout: CycleLayout = { closing: 'below', answers: 'fixed', spacedMiddle: false };
+// "(at 2 mins)" beside the check and room around the middle answer; the first shockable cycle has
+// "(at 2 mins)" under the check and no extra room.
+const layout: CycleLayout = { closing: 'beside', spacedMiddle: true };
+const firstShockLayout: CycleLayout = { closing: 'below', spacedMiddle: false };
 
 const base = (name: string): CyclePrompt => ({ base: name, hasInt: true });
 
