@@ -4,18 +4,11 @@ module.exports = {
   presets: [require('nativewind/preset')],
   theme: {
     extend: {
-      colors: {
-        // A deep teal and a deep red: white labels on them read at 4.5:1 or more.
-        buttonColor: '#007C89',
-        darkColor: '#016C78',
-        warning: '#D32F2F',
-        teal: '#008080',
-        speaker: '#0097A7',
-        // Greyed answers that still take presses: greyed at a glance, yet 4.8:1 on white.
-        greyedLabel: '#6B7280',
-        // Chip labels: 4.5:1 or more on the light grey of the flat chip as on white.
-        chipLabel: '#4B5563',
-      },
+      // The theme's tokens, which the kit's styles read too. The deep teal (buttonColor, darkColor)
+      // and the deep red (warning) carry white labels at 4.5:1 or more; greyedLabel greys an answer
+      // that still takes presses at 4.8:1 on white; chipLabel reads at 4.5:1 or more on the light
+      // grey of the flat chip as on white.
+      colors: require('./src/config/colors.json'),
       fontFamily: {
         montserrat: ['MontserratRegular'],
         'montserrat-semi-bold': ['MontserratSemiBold'],

@@ -1,8 +1,9 @@
+import shared from '../config/shared.json';
 import type { CachedAudioMap } from './downloadAndCacheAudio';
 
 // A pass that ends without every recording is run again later in the session, sooner at first,
 // so that a media store that comes back fills in without a restart.
-export const RETRY_FIRST_MS = 30000;
+export const RETRY_FIRST_MS: number = shared.retryFirstMs;
 
 /** What the download passes of one run of the app share. */
 export type DownloadSession = {

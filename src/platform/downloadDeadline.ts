@@ -1,3 +1,5 @@
+import shared from '../config/shared.json';
+
 /** Why a fetch was given up on. */
 export type GiveUp = 'idle' | 'limit' | 'slow';
 
@@ -30,7 +32,7 @@ export class NotARecordingError extends Error {
   }
 }
 
-export const DOWNLOAD_IDLE_MS = 10000;
+export const DOWNLOAD_IDLE_MS: number = shared.downloadIdleMs;
 /** The longest one fetch may take, however steadily its bytes come. */
 export const DOWNLOAD_LIMIT_MS = 60000;
 // A body slower than this on average, once a fetch has run `SLOW_AFTER_MS`, would take minutes

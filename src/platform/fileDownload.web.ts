@@ -1,3 +1,4 @@
+import shared from '../config/shared.json';
 import {
   DOWNLOAD_IDLE_MS,
   DOWNLOAD_LIMIT_MS,
@@ -12,13 +13,13 @@ export { DOWNLOAD_IDLE_MS, DOWNLOAD_LIMIT_MS };
 
 // The browser has no document directory: downloads are kept in the Cache Storage API under
 // their local path, so each prompt is fetched once, survives reloads and plays from that copy.
-const CACHE_NAME = 'rescue-guide-documents';
+const CACHE_NAME = shared.webCacheName;
 
 // Without Cache Storage (a page served over plain http from another machine) the bodies live in
 // memory for the session. The stored map still names them after a reload, so the address of each
 // path is remembered too and such a prompt then plays straight from the media store.
 const memoryFiles = new Map<string, Blob>();
-const ADDRESS_KEY_PREFIX = 'rescue-guide-documents:';
+const ADDRESS_KEY_PREFIX = `${CACHE_NAME}:`;
 
 const sources = new Map<string, Promise<string>>();
 

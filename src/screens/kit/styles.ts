@@ -1,5 +1,7 @@
 import { Dimensions, Platform, type ViewStyle } from 'react-native';
 
+import tokens from '../../config/colors.json';
+
 /** A raised look of the given elevation; the web has no elevation, so it gets the matching shadow. */
 export const raised = (elevation: number): ViewStyle =>
   Platform.select<ViewStyle>({
@@ -20,14 +22,14 @@ export const touchReach = (by: number): ViewStyle => ({ paddingVertical: by, mar
 // Read once when the screens load: the boxes keep these sizes after a rotation or resize.
 export const windowSize = Dimensions.get('window');
 
-// The same values as the theme's tokens. Against white the accent and the red carry a white label
-// at 4.5:1 or more, and the speaker icon stands out at 3:1 or more.
+// The theme's tokens, for what takes a colour as a value. Against white the accent and the red
+// carry a white label at 4.5:1 or more, and the speaker icon stands out at 3:1 or more.
 export const colors = {
-  speaker: '#0097A7',
-  spinner: '#007C89',
-  accent: '#007C89',
+  speaker: tokens.speaker,
+  spinner: tokens.buttonColor,
+  accent: tokens.buttonColor,
   white: '#FFFFFF',
   chevron: '#000000',
-  warning: '#D32F2F',
-  grey: '#6B7280',
+  warning: tokens.warning,
+  grey: tokens.greyedLabel,
 };

@@ -1,4 +1,4 @@
-import times from '../../config/times.json';
+import times from '../../config/shared.json';
 
 /**
  * How long a screen must have stood on top before it takes an answer, so that a shaky or bouncing
