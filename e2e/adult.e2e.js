@@ -13,16 +13,16 @@ const {
   firstPlayedSince,
   holdDialler,
   line,
-  lines,
+  shownLines,
   noLine,
   passOnboarding,
   playingSounds,
-  press: pressAtPace,
+  press,
+  pressAll,
   serveAndBrowse,
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
 const GUARD_ALERT = "Warning\n\nYou can't go back?";
@@ -31,12 +31,8 @@ const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
 const ROSC = 'Pulse present ROSC achieved';
 const CYCLE_ANSWERS = ['Shockable', 'Non-shockable', ROSC];
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, body, options) => runWithPage(browser, name, body, options);
+const served = serveAndBrowse();
+const { withPage } = served;
 
 const answer = (page, name, disabled) =>
   page.getByRole('button', { name, exact: true, ...(disabled === undefined ? {} : { disabled }) });
@@ -44,16 +40,11 @@ const answer = (page, name, disabled) =>
 /** With the clock installed, through onboarding and the selection questions into the adult flow. */
 async function openAdultFlow(page) {
   await page.clock.install();
-  await passOnboarding(page, server.url);
-  await pressAtPace(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+  await passOnboarding(page, served.server.url);
+  await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
   await visible(title(page, 'Is the patient'));
-  await pressAtPace(button(page, 'Adult'));
+  await press(button(page, 'Adult'));
   await visible(title(page, 'Are you'));
-}
-
-/** Presses the answers in turn, each at a person's pace once its button shows. */
-async function press(page, answers) {
-  for (const name of answers) await pressAtPace(button(page, name));
 }
 
 function soundState(page, sound) {
@@ -70,8 +61,8 @@ function soundState(page, sound) {
  */
 async function answerTo(page, name, texts, left) {
   const [calls, playings] = await page.evaluate(() => [window.__soundCalls.length, window.__playings.length]);
-  await pressAtPace(button(page, name));
-  await lines(page, texts);
+  await press(button(page, name));
+  await shownLines(page, texts);
   const sound = await firstPlayedSince(page, calls);
   await page.waitForFunction(
     ({ index, start }) => window.__playings.slice(start).some((entry) => entry.sound === index),
@@ -102,7 +93,7 @@ async function lockLifts(page, answers) {
 /** Through the in-hospital road to "StartCPR"; the index of its prompt's sound. */
 async function toStartCpr(page) {
   await openAdultFlow(page);
-  await press(page, TO_PULSE_CHECK_IN_HOSPITAL);
+  await pressAll(page, TO_PULSE_CHECK_IN_HOSPITAL);
   await visible(title(page, 'Check for Pulse and Breathings'));
   return answerTo(page, NO_PULSE, ['Give oxygen', 'Attach monitor/defibrillator', 'Check rhythm']);
 }
@@ -130,28 +121,28 @@ describe('in hospital', () => {
   test('from "Main" through two cycles and the return of circulation to "ShiftToICU"', () =>
     withPage('in-hospital', async ({ page }) => {
       await openAdultFlow(page);
-      await pressAtPace(button(page, 'In Hospital'));
+      await press(button(page, 'In Hospital'));
       await visible(title(page, 'Visual Impression of the patient'));
-      await pressAtPace(button(page, 'Unconscious '));
+      await press(button(page, 'Unconscious '));
       await visible(title(page, 'Check Responsiveness'));
-      await pressAtPace(button(page, 'Unresponsive '));
+      await press(button(page, 'Unresponsive '));
       await visible(title(page, 'Activate emergency response system/ code blue/ get defibrillator'));
-      await pressAtPace(button(page, 'Proceed'));
+      await press(button(page, 'Proceed'));
       await visible(title(page, 'Check for Pulse and Breathings'));
       const startSound = await answerTo(page, NO_PULSE, ['Give oxygen', 'Attach monitor/defibrillator']);
       await visible(title(page, 'Start CPR'));
       await visible(page.getByRole('link', { name: 'How to identify rhythm' }));
 
       // A press during the lock does nothing.
-      await pressAtPace(answer(page, 'Shockable (VF/pVT)'), { force: true });
+      await press(answer(page, 'Shockable (VF/pVT)'), { force: true });
       await lockLifts(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)']);
       await visible(title(page, 'Start CPR'));
 
       const first = await answerTo(page, 'Shockable (VF/pVT)', [...OHOSPITAL43, ...CHECK], startSound);
       assert.equal(await button(page, 'Go back').filter({ visible: true }).count(), 0, 'a cycle has no chevron');
-      await pressAtPace(answer(page, 'Shockable'), { force: true });
+      await press(answer(page, 'Shockable'), { force: true });
       await lockLifts(page, CYCLE_ANSWERS);
-      await lines(page, OHOSPITAL43);
+      await shownLines(page, OHOSPITAL43);
 
       const second = await answerTo(page, 'Shockable', [...OHOSPITAL44, ...CHECK], first);
       await noLine(page, 'Energy details');
@@ -178,33 +169,33 @@ describe('out of hospital', () => {
     withPage('out-of-hospital', async ({ page, context }) => {
       await context.addInitScript(holdDialler);
       await openAdultFlow(page);
-      await pressAtPace(button(page, 'Out of Hospital'));
+      await press(button(page, 'Out of Hospital'));
       await visible(title(page, 'Is the Scene'));
-      await press(page, ['Safe', 'Unconscious ']);
+      await pressAll(page, ['Safe', 'Unconscious ']);
       await visible(title(page, 'Check Responsiveness'));
       const help = await answerTo(page, 'Unresponsive ', []);
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
 
-      await pressAtPace(button(page, 'Call 108 '));
+      await press(button(page, 'Call 108 '));
       assert.deepEqual(await dialled(page), ['tel:108']);
       await visible(title(page, 'Shout for nearby help, ask to get AED'));
       await until(async () => (await soundState(page, help)).paused);
 
-      await pressAtPace(button(page, 'Proceed '));
+      await press(button(page, 'Proceed '));
       await visible(title(page, 'Check for Pulse and Breathings'));
-      await pressAtPace(button(page, NO_PULSE));
+      await press(button(page, NO_PULSE));
       await visible(title(page, 'Start CPR'));
       const photograph = page.getByRole('img', { name: 'CPR with an AED' });
       await visible(photograph);
       await until(() => photograph.evaluate((img) => img.complete && img.naturalWidth > 0));
       assert.equal(await answer(page, 'Shockable (VF/pVT)').count(), 0, 'no rhythm answer before the AED');
       // Out of hospital the lock does not hold the rescuer back.
-      await pressAtPace(button(page, 'If AED arrives, Proceed'));
+      await press(button(page, 'If AED arrives, Proceed'));
       await visible(title(page, 'Follow the prompts'));
       await visible(line(page, 'Continue BLS till...'));
-      await pressAtPace(button(page, 'Advanced help arrives'));
+      await press(button(page, 'Advanced help arrives'));
 
-      await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
+      await shownLines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
       for (const name of ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)']) {
         await visible(answer(page, name, false));
       }
@@ -238,7 +229,7 @@ describe('a cycle state', () => {
         await goBack();
         await until(() => alerts.length === count);
         assert.equal(alerts[count - 1], `alert: ${GUARD_ALERT}`);
-        await lines(page, OHOSPITAL43);
+        await shownLines(page, OHOSPITAL43);
       };
 
       const startSound = await toStartCpr(page);
@@ -252,10 +243,10 @@ describe('a cycle state', () => {
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the prompt is left alone');
 
       // A page above the cycle goes back to it, and no further.
-      await pressAtPace(button(page, 'Energy details'));
+      await press(button(page, 'Energy details'));
       await visible(title(page, 'Shock Energy for Defibrillation'));
-      await pressAtPace(button(page, 'Go back'));
-      await lines(page, OHOSPITAL43);
+      await press(button(page, 'Go back'));
+      await shownLines(page, OHOSPITAL43);
       await refused(() => page.goBack(), 3);
 
       // The alerts did not touch the lock.
@@ -266,7 +257,7 @@ describe('a cycle state', () => {
       await visible(title(page, 'Post-cardiac arrest care algorithm'));
       const uncovered = await callCount(page);
       await page.goBack();
-      await lines(page, OHOSPITAL43);
+      await shownLines(page, OHOSPITAL43);
       for (const name of CYCLE_ANSWERS) await visible(answer(page, name, false));
       assert.deepEqual(await callsOn(page, sound, uncovered), [], 'the uncovered state stays silent');
       await refused(() => page.goBack(), 4);
@@ -287,16 +278,16 @@ describe('a reference chip during the lock', () => {
       const sound = await answerTo(page, 'Shockable', OHOSPITAL45, second);
       const calls = await callCount(page);
 
-      await pressAtPace(button(page, 'Hs & Ts'));
+      await press(button(page, 'Hs & Ts'));
       await visible(title(page, 'Reversible Causes'));
-      await lines(page, ['• Hypovolemia', '• Tamponade, cardiac', '• Thrombosis, coronary']);
+      await shownLines(page, ['• Hypovolemia', '• Tamponade, cardiac', '• Thrombosis, coronary']);
       const state = await soundState(page, sound);
       assert.ok(!state.paused || state.ended, 'the prompt plays on under the page');
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the chip neither pauses nor replays the prompt');
 
       await page.clock.fastForward(LOCK_MS);
-      await pressAtPace(button(page, 'Go back'));
-      await lines(page, OHOSPITAL45);
+      await press(button(page, 'Go back'));
+      await shownLines(page, OHOSPITAL45);
       for (const name of CYCLE_ANSWERS) await visible(answer(page, name, false));
       assert.deepEqual(await callsOn(page, sound, calls), [], 'the state does not replay its prompt');
       assert.deepEqual(alerts, []);

@@ -12,26 +12,21 @@ const {
   hidden,
   loadedImages,
   passOnboarding,
-  press: pressAtPace,
+  press,
   rendered,
-  renderedHeading: heading,
-  renderedLines: lines,
+  renderedHeading,
+  renderedLines,
   serveAndBrowse,
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, body, options) => runWithPage(browser, name, body, options);
+const served = serveAndBrowse();
+const { withPage } = served;
 
 /** Where the build fetches a guideline page: the test server's media store. */
-const pageAddress = (page) => `${server.url}/media/${settings.pages[String(page)]}`;
+const pageAddress = (page) => `${served.server.url}/media/${settings.pages[String(page)]}`;
 
 /** A text of the screen on top, drawn to the character. */
 const line = (page, text) => rendered(page.getByText(text, { exact: true }), text);
@@ -41,9 +36,9 @@ async function answers(page, labels) {
 }
 
 /** Presses the visible button `label` at a person's pace, once its drawn text is exactly `label`. */
-async function press(page, label) {
+async function pressDrawn(page, label) {
   await answers(page, [label]);
-  await pressAtPace(button(page, label).filter({ visible: true }));
+  await press(button(page, label).filter({ visible: true }));
 }
 
 /** A topic row: its bullet before its title, the title alone its name. */
@@ -60,16 +55,16 @@ const callsSince = (page, from) => page.evaluate((start) => window.__soundCalls.
 
 /** Through onboarding and the selection questions to "Is it" as a professional. */
 async function openAssessment(page) {
-  await passOnboarding(page, server.url);
-  await press(page, 'Healthcare Professional (स्वास्थ्यकर्मी)');
-  await heading(page, 'Is the patient');
-  await press(page, 'Adult');
-  await heading(page, 'Are you');
-  await press(page, 'In Hospital');
-  await heading(page, 'Visual Impression\nof the patient ');
+  await passOnboarding(page, served.server.url);
+  await pressDrawn(page, 'Healthcare Professional (स्वास्थ्यकर्मी)');
+  await renderedHeading(page, 'Is the patient');
+  await pressDrawn(page, 'Adult');
+  await renderedHeading(page, 'Are you');
+  await pressDrawn(page, 'In Hospital');
+  await renderedHeading(page, 'Visual Impression\nof the patient ');
   await answers(page, ['Unconscious ']);
-  await press(page, 'Conscious ');
-  await heading(page, 'Is it');
+  await pressDrawn(page, 'Conscious ');
+  await renderedHeading(page, 'Is it');
   await answers(page, ['Trauma', 'Non Trauma']);
 }
 
@@ -77,40 +72,43 @@ describe('trauma', () => {
   test('from "Main" through A to E and the adjuncts to the secondary survey', () =>
     withPage('trauma', async ({ page }) => {
       await openAssessment(page);
-      await press(page, 'Trauma');
-      await heading(page, 'Start primary Survey with\nsimultaneous resuscitation');
-      await lines(page, ['• Connect monitors', "• Ask patient's name and what happened (10 second assessment)"]);
+      await pressDrawn(page, 'Trauma');
+      await renderedHeading(page, 'Start primary Survey with\nsimultaneous resuscitation');
+      await renderedLines(page, [
+        '• Connect monitors',
+        "• Ask patient's name and what happened (10 second assessment)",
+      ]);
       await answers(page, ['Appropriate response']);
 
-      await press(page, 'Inappropriate / no response');
-      await heading(page, 'Act fast-Assess Airway\nwith cervical spine\nstabilization');
+      await pressDrawn(page, 'Inappropriate / no response');
+      await renderedHeading(page, 'Act fast-Assess Airway\nwith cervical spine\nstabilization');
       await answers(page, ['Airway patent']);
 
-      await press(page, 'Airway not patent/\nthreatened');
+      await pressDrawn(page, 'Airway not patent/\nthreatened');
       const airwayOptions = [
         'If in doubt, establish definitive airway',
         'Apply hard cervical collar (till cervical spine injury is ruled out)',
       ];
-      await lines(page, airwayOptions);
+      await renderedLines(page, airwayOptions);
       await answers(page, ['Airway Management', 'Proceed to B']);
 
-      await press(page, 'Airway Emergencies');
+      await pressDrawn(page, 'Airway Emergencies');
       const boxes = page.locator('[data-testid^="page-box-"]').filter({ visible: true });
       await visible(boxes.first());
       assert.equal(await boxes.count(), 2, 'one box a page');
       await loadedPictures(boxes, [3, 4]);
-      await pressAtPace(button(page, 'Go back').filter({ visible: true }));
-      await lines(page, airwayOptions);
+      await press(button(page, 'Go back').filter({ visible: true }));
+      await renderedLines(page, airwayOptions);
       assert.equal(await page.locator('[data-testid^="page-box-"]').count(), 0, 'the pages are closed');
 
-      await press(page, 'Proceed to B');
-      await heading(page, 'Check Breathing and\nVentilation');
+      await pressDrawn(page, 'Proceed to B');
+      await renderedHeading(page, 'Check Breathing and\nVentilation');
       await line(page, '(RR, SpO2, breath sounds)');
       await answers(page, ['Stable']);
 
-      await press(page, 'Unstable');
-      await heading(page, 'Identify and treat life\nthreatening conditions');
-      await lines(page, [
+      await pressDrawn(page, 'Unstable');
+      await renderedHeading(page, 'Identify and treat life\nthreatening conditions');
+      await renderedLines(page, [
         '• Tension pneumothorax',
         '• Massive haemothorax',
         '• Open pneumothorax',
@@ -118,26 +116,26 @@ describe('trauma', () => {
       ]);
       await answers(page, ['Thoracic trauma management', 'O2 therapy']);
 
-      await press(page, 'Proceed to C');
-      await heading(page, 'Maintain Circulation and \ncontrol hemorrhage');
+      await pressDrawn(page, 'Proceed to C');
+      await renderedHeading(page, 'Maintain Circulation and \ncontrol hemorrhage');
       await line(page, '(PR, BP, skin perfusion, level of consciousness)');
       await answers(page, ['Stable']);
 
-      await press(page, 'Unstable');
-      await heading(page, 'Immediately stablish IV or IO access.');
+      await pressDrawn(page, 'Unstable');
+      await renderedHeading(page, 'Immediately stablish IV or IO access.');
       await answers(page, ['Neurogenic shock']);
 
-      await press(page, 'Hemorrhagic shock');
+      await pressDrawn(page, 'Hemorrhagic shock');
       await answers(page, ['Manage shock']);
 
-      await press(page, 'Control Hemorrhage');
-      await heading(page, 'Consider Inj. Tranexamic acid \n 1 gm IV stat');
+      await pressDrawn(page, 'Control Hemorrhage');
+      await renderedHeading(page, 'Consider Inj. Tranexamic acid \n 1 gm IV stat');
       await answers(page, ['External Hemorrhage', 'Chest Trauma', 'Abdominal Trauma', 'Pelvis and Long Bone Trauma']);
       await line(page, 'Repeat the ABCs frequently\n');
 
-      await press(page, 'Proceed to D');
-      await heading(page, 'Neurologic Evaluation');
-      await lines(page, [
+      await pressDrawn(page, 'Proceed to D');
+      await renderedHeading(page, 'Neurologic Evaluation');
+      await renderedLines(page, [
         'GCS',
         'Pupil-size, reaction',
         'Lateralizing signs',
@@ -145,9 +143,9 @@ describe('trauma', () => {
       ]);
       await answers(page, ['GCS Score', 'Head Injury Management']);
 
-      await press(page, 'Proceed to E');
-      await heading(page, 'Exposure and\nenvironment control');
-      await lines(page, [
+      await pressDrawn(page, 'Proceed to E');
+      await renderedHeading(page, 'Exposure and\nenvironment control');
+      await renderedLines(page, [
         'Completely undress the patient',
         'Examine thoroughly',
         'Cover with warm blankets',
@@ -155,9 +153,9 @@ describe('trauma', () => {
         'Remember to log roll and\nexamine the back',
       ]);
 
-      await press(page, 'Proceed');
-      await heading(page, 'Adjuncts');
-      await lines(page, [
+      await pressDrawn(page, 'Proceed');
+      await renderedHeading(page, 'Adjuncts');
+      await renderedLines(page, [
         'ECG',
         'ABG',
         'Capnography',
@@ -168,11 +166,11 @@ describe('trauma', () => {
         'Consider transfer\nif indicated',
       ]);
 
-      await press(page, 'Proceed to\nSecondary Survey');
-      await heading(page, 'Secondary Survey');
+      await pressDrawn(page, 'Proceed to\nSecondary Survey');
+      await renderedHeading(page, 'Secondary Survey');
       await line(page, 'Head-to-toe evaluation (history + examination)');
-      await heading(page, 'Adjuncts (to identify specific injuries)');
-      await lines(page, [
+      await renderedHeading(page, 'Adjuncts (to identify specific injuries)');
+      await renderedLines(page, [
         'X-rays (spine, extremities)',
         'CT scan (head, chest, abdomen, spine)',
         'Contrast studies (urography, angiography)',
@@ -194,15 +192,15 @@ describe('non trauma', () => {
     withPage('non-trauma', async ({ page }) => {
       await openAssessment(page);
       const callsBefore = await callCount(page);
-      await press(page, 'Non Trauma');
-      await heading(page, 'Topics');
+      await pressDrawn(page, 'Non Trauma');
+      await renderedHeading(page, 'Topics');
       const prompt = await firstPlayedSince(page, callsBefore);
       const callsAtList = await callCount(page);
       await topics(page, ['Airway Emergencies and Management', 'Infections Diseases', 'ENT Emergencies']);
 
       const panel = page.getByTestId('topic-panel');
       for (const [name, close] of closers) {
-        await pressAtPace(button(page, 'Infections Diseases'));
+        await press(button(page, 'Infections Diseases'));
         await visible(panel);
         assert.equal(await panel.locator('[data-testid^="topic-page-"]').count(), 4, `four boxes before ${name}`);
         await loadedPictures(panel, [37, 38, 39, 40]);
@@ -212,12 +210,12 @@ describe('non trauma', () => {
         await visible(page.getByRole('dialog'));
         await close(page);
         await hidden(panel);
-        await heading(page, 'Topics');
+        await renderedHeading(page, 'Topics');
         await topics(page, ['Infections Diseases']);
       }
 
       // A window opened after a close shows the new topic's pages alone.
-      await pressAtPace(button(page, 'Heat Stroke'));
+      await press(button(page, 'Heat Stroke'));
       await visible(panel);
       await loadedPictures(panel, [41]);
       await button(page, 'Close').click();
@@ -226,7 +224,7 @@ describe('non trauma', () => {
 
       // With the window closed, the browser back leaves the list and stops its prompt.
       await page.goBack();
-      await heading(page, 'Is it');
+      await renderedHeading(page, 'Is it');
       await hidden(title(page, 'Topics'));
       await until(() => page.evaluate((sound) => window.__sounds[sound].paused, prompt));
     }));

@@ -3,18 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
-const {
-  PHONES,
-  button,
-  hidden,
-  passOnboarding,
-  press,
-  serveAndBrowse,
-  title,
-  until,
-  visible,
-  withPage: runWithPage,
-} = require('./support');
+const { PHONES, button, hidden, passOnboarding, press, serveAndBrowse, title, until, visible } = require('./support');
 
 const BOOK_CALLS = '/api/v1/books/';
 // How long the app waits for the backend before a request fails.
@@ -30,14 +19,10 @@ const TOPICS = [
   '6. Care after the return of circulation',
 ];
 
-let server;
-let browser;
+const served = serveAndBrowse();
+const { withPage } = served;
 
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, body, options) => runWithPage(browser, name, body, options);
-
-const bookCalls = () => server.stats.count(BOOK_CALLS);
+const bookCalls = () => served.server.stats.count(BOOK_CALLS);
 const loaders = (page) => page.getByRole('progressbar', { name: 'Loading page', exact: true });
 const topicCards = (page) => page.getByRole('button', { name: /^\d+\. / }).filter({ visible: true });
 
@@ -53,7 +38,7 @@ function readerPages(page) {
 
 /** Through onboarding to "Is the patient", so that the main stack holds more than its first screen. */
 async function startInMainStack(page) {
-  await passOnboarding(page, server.url);
+  await passOnboarding(page, served.server.url);
   await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
   await visible(title(page, 'Is the patient'));
 }
@@ -74,7 +59,7 @@ describe('reference book', () => {
   test('"Corvane" lists the topics; a topic opens its pages; back and the drawer fetch nothing again', () =>
     withPage('book', async ({ page }) => {
       await startInMainStack(page);
-      server.stats.reset();
+      served.server.stats.reset();
       await openBook(page);
 
       const heading = await title(page, 'Corvane').boundingBox();
@@ -158,7 +143,7 @@ describe('reference book', () => {
         _id: `6650b0000000000000${String(index).padStart(6, '0')}`,
         topicNumber: index + 1,
         topicTitle: `Topic ${index + 1} of the large reference book, with a title that runs on`,
-        page: { url: `${server.url}/media/book/reference/page-${(index % 16) + 1}.jpg` },
+        page: { url: `${served.server.url}/media/book/reference/page-${(index % 16) + 1}.jpg` },
       }));
       const body = JSON.stringify({
         book: [

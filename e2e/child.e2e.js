@@ -21,13 +21,13 @@ const {
   playingSounds,
   press,
   rendered,
-  renderedHeading: heading,
-  renderedLines: lines,
+  renderedHeading,
+  renderedLines,
   serveAndBrowse,
-  shownButton: answer,
+  shownButton,
   until,
   visible,
-  withPage: runWithPage,
+  WEB_CACHE_NAME,
 } = require('./support');
 
 const BLACK = 'rgb(0, 0, 0)';
@@ -38,10 +38,7 @@ const CHECK = ['Check rhythm & pulse', '(at 2 mins)'];
 const EPINEPHRINE_DOSE =
   'Give Epinephrine IV/IO every 3-5 min .01 mg/kg (0.1 ml/kg of 0.1 mg/ml concentration) Max dose 1 mg. If no IO/IV access, give endotrachial dose 0.1 mg/kg.';
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
+const served = serveAndBrowse();
 
 /** Notes on each media element the page-clock time of its latest play() call. */
 function recordPlayClock() {
@@ -53,8 +50,7 @@ function recordPlayClock() {
 }
 
 const withPage = (name, body, options) =>
-  runWithPage(
-    browser,
+  served.withPage(
     name,
     async (opened) => {
       await opened.context.addInitScript(recordPlayClock);
@@ -65,19 +61,22 @@ const withPage = (name, body, options) =>
 
 /** The prompt id whose stored recording sound number `index` plays, told by the bytes. */
 function promptOf(page, index) {
-  return page.evaluate(async (sound) => {
-    const audio = window.__sounds[sound];
-    const bytes = new Uint8Array(await (await fetch(audio.currentSrc || audio.src)).arrayBuffer());
-    const cache = await caches.open('rescue-guide-documents');
-    const ids = [];
-    for (const request of await cache.keys()) {
-      const stored = new Uint8Array(await (await cache.match(request)).arrayBuffer());
-      if (stored.length === bytes.length && stored.every((byte, at) => byte === bytes[at])) {
-        ids.push(decodeURIComponent(request.url.split('/').pop()).replace(/\.mp3$/, ''));
+  return page.evaluate(
+    async ({ sound, cacheName }) => {
+      const audio = window.__sounds[sound];
+      const bytes = new Uint8Array(await (await fetch(audio.currentSrc || audio.src)).arrayBuffer());
+      const cache = await caches.open(cacheName);
+      const ids = [];
+      for (const request of await cache.keys()) {
+        const stored = new Uint8Array(await (await cache.match(request)).arrayBuffer());
+        if (stored.length === bytes.length && stored.every((byte, at) => byte === bytes[at])) {
+          ids.push(decodeURIComponent(request.url.split('/').pop()).replace(/\.mp3$/, ''));
+        }
       }
-    }
-    return ids.join(' or ');
-  }, index);
+      return ids.join(' or ');
+    },
+    { sound: index, cacheName: WEB_CACHE_NAME },
+  );
 }
 
 /** The sound of the first "play" call since the `from`-th call, once it has started sounding. */
@@ -100,7 +99,7 @@ const soundState = (page, sound) =>
  */
 async function moveOn(page, name, { shows, prompt, left }) {
   const calls = await callCount(page);
-  await press(answer(page, name));
+  await press(shownButton(page, name));
   await shows();
   const sound = await playedSince(page, calls);
   assert.equal(await promptOf(page, sound), prompt, `the screen after "${name}" plays its prompt`);
@@ -126,27 +125,27 @@ async function walk(page, sound, steps) {
 /** Steps that several roads take. */
 const toImpression = (page) => ({
   name: 'In Hospital',
-  shows: () => heading(page, 'Visual Impression\nof the patient'),
+  shows: () => renderedHeading(page, 'Visual Impression\nof the patient'),
   prompt: 'PatientImpressionScreen',
 });
 const toScene = (page) => ({
   name: 'Out of Hospital',
-  shows: () => heading(page, 'Is the Scene'),
+  shows: () => renderedHeading(page, 'Is the Scene'),
   prompt: 'SceneAssessmentScreen1',
 });
 const toPulseCheck = (page) => ({
   name: 'Proceed',
-  shows: () => heading(page, 'Check for Pulse and\nBreathing'),
+  shows: () => renderedHeading(page, 'Check for Pulse and\nBreathing'),
   prompt: 'CheckPulseBreathingScreen',
 });
 const toRescuers = (page) => ({
   name: NO_PULSE,
-  shows: () => heading(page, 'Is this a'),
+  shows: () => renderedHeading(page, 'Is this a'),
   prompt: 'CRescureTypeScreen',
 });
 
 const labelColour = (page, name) =>
-  answer(page, name).evaluate((card) => getComputedStyle(card.firstElementChild).color);
+  shownButton(page, name).evaluate((card) => getComputedStyle(card.firstElementChild).color);
 
 async function greyed(page, names, grey = true) {
   for (const name of names) {
@@ -177,19 +176,19 @@ async function greyLifts(page, names, openedAt) {
 /** With the clock installed, through onboarding and the two selection questions into the flow. */
 async function openChildFlow(page, patient) {
   await page.clock.install();
-  await passOnboarding(page, server.url);
-  await press(answer(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
-  await heading(page, 'Is the patient');
+  await passOnboarding(page, served.server.url);
+  await press(shownButton(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+  await renderedHeading(page, 'Is the patient');
   return moveOn(page, patient, {
     shows: async () => {
-      await heading(page, 'Are you');
-      await answer(page, 'Out of Hospital').waitFor();
+      await renderedHeading(page, 'Are you');
+      await shownButton(page, 'Out of Hospital').waitFor();
     },
     prompt: 'LocationScreen',
   });
 }
 
-const mediaAddress = (key) => `${server.url}/media/${settings.pictures[key]}`;
+const mediaAddress = (key) => `${served.server.url}/media/${settings.pictures[key]}`;
 
 describe('a child in hospital, two rescuers', () => {
   test('from "Main" through the greyed rhythm checks and three cycles to "Shift to ICU"', () =>
@@ -202,8 +201,8 @@ describe('a child in hospital, two rescuers', () => {
           {
             name: 'Unconscious',
             shows: async () => {
-              await heading(page, 'Check Responsiveness Look For Pulse');
-              await lines(page, [
+              await renderedHeading(page, 'Check Responsiveness Look For Pulse');
+              await renderedLines(page, [
                 '• Child (1-8 yrs) - Carotid',
                 'Check Respiration',
                 '• Look for chest rise',
@@ -215,14 +214,14 @@ describe('a child in hospital, two rescuers', () => {
           },
           {
             name: 'Unresponsive',
-            shows: () => heading(page, 'Activate emergency response system/ \ncode blue/ \nget defibrillator'),
+            shows: () => renderedHeading(page, 'Activate emergency response system/ \ncode blue/ \nget defibrillator'),
             prompt: 'CodeBlueScreen',
           },
           {
             name: 'Proceed',
             shows: async () => {
-              await heading(page, 'Check for Pulse and\nBreathing');
-              await lines(page, ['(5-10 seconds simultaneously)']);
+              await renderedHeading(page, 'Check for Pulse and\nBreathing');
+              await renderedLines(page, ['(5-10 seconds simultaneously)']);
             },
             prompt: 'CheckPulseBreathingScreen',
           },
@@ -230,8 +229,8 @@ describe('a child in hospital, two rescuers', () => {
           {
             name: '2 or more Rescuer',
             shows: async () => {
-              await heading(page, 'Start CPR');
-              await lines(page, [
+              await renderedHeading(page, 'Start CPR');
+              await renderedLines(page, [
                 'Give oxygen with bag and mask ventilation',
                 '15 Compression & 2 Breaths',
                 'Attach monitor/defibrillator',
@@ -249,9 +248,9 @@ describe('a child in hospital, two rescuers', () => {
 
         ({ sound } = await moveOn(page, 'Proceed', {
           shows: async () => {
-            await heading(page, 'Is the rhythm');
-            await rendered(answer(page, 'Shockable (VF/pVT)'), 'Shockable \n (VF/pVT)');
-            await rendered(answer(page, 'Non-shockable (Asystole/PEA)'), 'Non-shockable \n (Asystole/PEA)');
+            await renderedHeading(page, 'Is the rhythm');
+            await rendered(shownButton(page, 'Shockable (VF/pVT)'), 'Shockable \n (VF/pVT)');
+            await rendered(shownButton(page, 'Non-shockable (Asystole/PEA)'), 'Non-shockable \n (Asystole/PEA)');
           },
           prompt: 'Screen27',
           left: sound,
@@ -262,7 +261,7 @@ describe('a child in hospital, two rescuers', () => {
         let openedAt;
         ({ sound, openedAt } = await moveOn(page, 'Shockable (VF/pVT)', {
           shows: () =>
-            lines(page, [
+            renderedLines(page, [
               '• Give Shock ',
               'Energy details',
               '• Continue CPR',
@@ -276,7 +275,8 @@ describe('a child in hospital, two rescuers', () => {
         await greyLifts(page, CYCLE_ANSWERS, openedAt);
 
         ({ sound } = await moveOn(page, 'Shockable', {
-          shows: () => lines(page, [' Give Shock ', 'Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
+          shows: () =>
+            renderedLines(page, [' Give Shock ', 'Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
           prompt: 'Screen3140Int',
           left: sound,
         }));
@@ -287,7 +287,7 @@ describe('a child in hospital, two rescuers', () => {
         // Answered within its grey period: the state below stays grey for as long as it lives.
         ({ sound } = await moveOn(page, 'Shockable', {
           shows: () =>
-            lines(page, [
+            renderedLines(page, [
               ' Give Shock ',
               'Continue CPR',
               'Give Amiodarone 5mg/kg bolus during cardiac arrest. May repeat upto 3 total doses for refractory VF/Pulseless VT or',
@@ -300,8 +300,8 @@ describe('a child in hospital, two rescuers', () => {
           left: sound,
         }));
         const back = await callCount(page);
-        await press(answer(page, 'Go back'));
-        await lines(page, [EPINEPHRINE_DOSE]);
+        await press(shownButton(page, 'Go back'));
+        await renderedLines(page, [EPINEPHRINE_DOSE]);
         await page.clock.fastForward(GREY_MS);
         await page.waitForTimeout(100);
         await greyed(page, CYCLE_ANSWERS);
@@ -309,15 +309,15 @@ describe('a child in hospital, two rescuers', () => {
         assert.equal(await soundState(page, sound).then((state) => state.paused), true);
 
         ({ sound } = await moveOn(page, 'Shockable', {
-          shows: () => lines(page, ['Lidocaine 1 mg/kg loading dose.']),
+          shows: () => renderedLines(page, ['Lidocaine 1 mg/kg loading dose.']),
           prompt: 'Screen3235Int',
         }));
         ({ sound } = await walk(page, sound, [
           {
             name: ROSC,
             shows: async () => {
-              await heading(page, 'Post-cardiac arrest\ncare algorithm');
-              await lines(page, [
+              await renderedHeading(page, 'Post-cardiac arrest\ncare algorithm');
+              await renderedLines(page, [
                 '• Airway',
                 '• Secure airway if not already done',
                 '• Breathing',
@@ -334,8 +334,8 @@ describe('a child in hospital, two rescuers', () => {
           {
             name: 'Hypotensive Shock Present',
             shows: async () => {
-              await heading(page, 'Consider emergent Intervention');
-              await lines(page, [
+              await renderedHeading(page, 'Consider emergent Intervention');
+              await renderedLines(page, [
                 'Epinephrine 0.1-1 mcg/kg/min infusion',
                 'Norepinephrine 0.1-2 mcg/kg/min infusion',
                 'Dopamine 10-20 mcg/kg/min infusion',
@@ -346,8 +346,8 @@ describe('a child in hospital, two rescuers', () => {
         ]));
         await moveOn(page, 'Proceed', {
           shows: async () => {
-            await heading(page, 'Shift to ICU');
-            await lines(page, [
+            await renderedHeading(page, 'Shift to ICU');
+            await renderedLines(page, [
               'Monitor blood glucose, level of consciousness, ABG,electrolyte,Transfer to tertiary care center',
               'Be vigilant, patient can go in arrest again',
             ]);
@@ -375,19 +375,19 @@ describe('an infant out of hospital, one rescuer', () => {
           toScene(page),
           {
             name: 'Safe',
-            shows: () => lines(page, ['• Infant - Brachial']),
+            shows: () => renderedLines(page, ['• Infant - Brachial']),
             prompt: 'CCheckResponsivenessScreen',
           },
           {
             name: 'Unresponsive',
-            shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+            shows: () => renderedHeading(page, 'Shout for nearby help,\nask to get AED'),
             prompt: 'GetHelpScreen',
           },
         ]));
 
-        await press(answer(page, 'Call 108'));
+        await press(shownButton(page, 'Call 108'));
         assert.deepEqual(await dialled(page), ['tel:108']);
-        await heading(page, 'Shout for nearby help,\nask to get AED');
+        await renderedHeading(page, 'Shout for nearby help,\nask to get AED');
         await until(async () => (await soundState(page, sound)).paused);
         assert.equal((await soundState(page, sound)).at, 0, 'the call stops the prompt');
 
@@ -397,29 +397,29 @@ describe('an infant out of hospital, one rescuer', () => {
           {
             name: '1 Rescuer',
             shows: async () => {
-              await heading(page, 'Start CPR');
-              await lines(page, [
+              await renderedHeading(page, 'Start CPR');
+              await renderedLines(page, [
                 '1 Rescuer',
                 '30 Compression & 2 Breaths',
                 '2 Finger technique',
                 'Mouth to nose & mouth breaths',
               ]);
-              await rendered(answer(page, 'If AED arrives, Proceed'), 'If AED arrives,\nProceed');
+              await rendered(shownButton(page, 'If AED arrives, Proceed'), 'If AED arrives,\nProceed');
             },
             prompt: 'InfantOneRescuerWithBeep',
           },
           {
             name: 'If AED arrives, Proceed',
             shows: async () => {
-              await heading(page, 'Follow the prompts');
-              await lines(page, ['Continue BLS till...']);
+              await renderedHeading(page, 'Follow the prompts');
+              await renderedLines(page, ['Continue BLS till...']);
             },
             prompt: 'FollowPromptsScreen',
           },
           {
             name: 'Advanced help arrives',
             shows: async () => {
-              await lines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
+              await renderedLines(page, ['• Give oxygen', '• Attach monitor/defibrillator', '• Check rhythm']);
               await visible(onTop(page.getByRole('link', { name: 'How to identify rhythm' })));
             },
             prompt: 'OutRhythmCheckScreen',
@@ -428,7 +428,7 @@ describe('an infant out of hospital, one rescuer', () => {
         await greyed(page, ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)'], false);
 
         ({ sound } = await moveOn(page, 'Non-shockable (Asystole/PEA)', {
-          shows: () => lines(page, ['Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
+          shows: () => renderedLines(page, ['Continue CPR', EPINEPHRINE_DOSE, 'Consider Intubation', ...CHECK]),
           prompt: 'Screen37Int',
           left: sound,
         }));
@@ -436,7 +436,7 @@ describe('an infant out of hospital, one rescuer', () => {
         await greyed(page, CYCLE_ANSWERS);
 
         await moveOn(page, 'Non-shockable', {
-          shows: () => lines(page, ['Continue CPR', 'Treat reversible causes', 'Hs & Ts', ...CHECK]),
+          shows: () => renderedLines(page, ['Continue CPR', 'Treat reversible causes', 'Hs & Ts', ...CHECK]),
           prompt: 'Screen42Int',
           left: sound,
         });
@@ -453,21 +453,21 @@ describe('"Is it"', () => {
       const { sound } = await openChildFlow(page, 'Child (1-18)');
       const isIt = await walk(page, sound, [
         toImpression(page),
-        { name: 'Conscious', shows: () => heading(page, 'Is it'), prompt: 'TraumaTypeScreen' },
+        { name: 'Conscious', shows: () => renderedHeading(page, 'Is it'), prompt: 'TraumaTypeScreen' },
       ]);
       await moveOn(page, 'Trauma', {
         shows: async () => {
-          await heading(page, 'Start primary Survey with\nsimultaneous resuscitation');
-          await lines(page, ['• Connect monitors']);
+          await renderedHeading(page, 'Start primary Survey with\nsimultaneous resuscitation');
+          await renderedLines(page, ['• Connect monitors']);
         },
         prompt: 'PrimarySurveyScreen',
         left: isIt.sound,
       });
 
       const back = await callCount(page);
-      await press(answer(page, 'Go back'));
-      await heading(page, 'Is it');
-      await visible(answer(page, 'Speaker off'));
+      await press(shownButton(page, 'Go back'));
+      await renderedHeading(page, 'Is it');
+      await visible(shownButton(page, 'Speaker off'));
       // Time for a replay that should not happen to show itself.
       await page.waitForTimeout(300);
       assert.deepEqual(
@@ -478,7 +478,7 @@ describe('"Is it"', () => {
       assert.equal(await playingSounds(page), 0);
       assert.equal((await soundState(page, isIt.sound)).at, 0, '"Trauma" stopped the prompt, back at its start');
 
-      await press(answer(page, 'Speaker off'));
+      await press(shownButton(page, 'Speaker off'));
       assert.equal(await playedSince(page, back), isIt.sound, 'the speaker plays the question again');
     }));
 });
@@ -493,18 +493,18 @@ describe('a child with a pulse out of hospital', () => {
           toScene(page),
           {
             name: 'Safe',
-            shows: () => lines(page, ['• Child (1-8 yrs) - Carotid']),
+            shows: () => renderedLines(page, ['• Child (1-8 yrs) - Carotid']),
             prompt: 'CCheckResponsivenessScreen',
           },
           {
             name: 'Responsive',
-            shows: () => heading(page, 'Shout for nearby help,\nask to get AED'),
+            shows: () => renderedHeading(page, 'Shout for nearby help,\nask to get AED'),
             prompt: 'GetHelpScreen',
           },
           toPulseCheck(page),
         ]);
         const advice = await moveOn(page, 'Pulse present, Normal Breathing', {
-          shows: () => lines(page, ['Keep in lateral position and give rescue breaths till ambulance comes.']),
+          shows: () => renderedLines(page, ['Keep in lateral position and give rescue breaths till ambulance comes.']),
           prompt: 'LateralPositionImageScreenChild',
           left: pulseCheck.sound,
         });
@@ -516,8 +516,8 @@ describe('a child with a pulse out of hospital', () => {
         assert.deepEqual([box.width, box.height], [310, 340]);
 
         const back = await callCount(page);
-        await press(answer(page, 'Go back'));
-        await heading(page, 'Check for Pulse and\nBreathing');
+        await press(shownButton(page, 'Go back'));
+        await renderedHeading(page, 'Check for Pulse and\nBreathing');
         await until(async () => (await soundState(page, advice.sound)).paused);
         assert.equal((await soundState(page, advice.sound)).at, 0, 'the page closes with its prompt stopped');
         assert.deepEqual(await callsOn(page, pulseCheck.sound, back), [], 'the pulse check stays silent');

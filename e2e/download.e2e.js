@@ -6,47 +6,28 @@ const { describe, test } = require('node:test');
 const {
   PHONES,
   PROMPT_COUNT,
-  PROMPT_IDS,
-  PROMPT_PREFIX,
   PROMPT_ROUTE,
+  WEB_CACHE_NAME,
   button,
+  countPrompts,
+  everyPromptStored,
+  keptCopies,
   press,
   serveAndBrowse,
   soundsOf,
+  storedIds,
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
-const CACHE_NAME = 'rescue-guide-documents';
 // Each prompt given up on or refused is logged by the app.
 const DOWNLOAD_ERRORS = /^Error downloading /;
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
+const served = serveAndBrowse();
 
 const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowErrors: DOWNLOAD_ERRORS, context: PHONES.common, ...options });
-
-/** Counts the prompt requests the page makes from now on. */
-function countPrompts(page) {
-  const counter = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(PROMPT_PREFIX)) counter.count += 1;
-  });
-  return counter;
-}
-
-const storedIds = (page) =>
-  page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('cachedAudioFiles') || '{}')).length);
-const keptCopies = (page) => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, CACHE_NAME);
-
-async function everyPromptStored(page) {
-  await until(async () => (await storedIds(page)) === PROMPT_IDS && (await keptCopies(page)) === PROMPT_IDS, 40000);
-}
+  served.withPage(name, body, { allowErrors: DOWNLOAD_ERRORS, context: PHONES.common, ...options });
 
 /** "Next", then the first question; how long it took to show. */
 async function enter(page) {
@@ -62,7 +43,7 @@ describe('a first start', () => {
       // A captive network: every prompt request hangs, neither answered nor refused.
       const stalled = [];
       await page.route(PROMPT_ROUTE, (route) => void stalled.push(route));
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       await visible(button(page, 'Next'));
 
       const waited = await enter(page);
@@ -84,7 +65,7 @@ describe('a first start', () => {
         answered += 1;
         return route.fulfill({ status: 200, contentType: 'text/html', body: login });
       });
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       // The recordings of later screens are asked for once the first question shows.
       await enter(page);
       await until(() => answered >= PROMPT_COUNT, 40000);
@@ -105,7 +86,7 @@ describe('a first start', () => {
 describe('a later start', () => {
   test('fetches nothing with every copy kept, and fetches all again once the browser dropped them', () =>
     withPage('download-dropped', async ({ page }) => {
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       await enter(page);
       await everyPromptStored(page);
 
@@ -117,7 +98,7 @@ describe('a later start', () => {
       assert.equal(prompts.count, 0, 'no prompt fetched again');
 
       // Storage pressure: the browser empties Cache Storage while the stored map still names every copy.
-      await page.evaluate((name) => caches.delete(name), CACHE_NAME);
+      await page.evaluate((name) => caches.delete(name), WEB_CACHE_NAME);
       await page.reload();
       await enter(page);
       await everyPromptStored(page);

@@ -5,53 +5,31 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  DOWNLOAD_IDLE_MS,
   PHONES,
   PROMPT_COUNT,
   PROMPT_IDS,
-  PROMPT_PREFIX,
   PROMPT_ROUTE,
+  RETRY_FIRST_MS,
   button,
+  countPrompts,
+  everyPromptStored,
   press,
   serveAndBrowse,
   soundsOf,
+  storedIds,
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
-const CACHE_NAME = 'rescue-guide-documents';
 const DOWNLOAD_ERRORS = /^Error downloading /;
 const REFUSAL = /^Recordings kept for this session only: the browser refuses to store them/;
-// A fetch with no answer for this long is given up on.
-const DOWNLOAD_IDLE_MS = 10000;
-// A pass that ends without every recording runs again this long after.
-const RETRY_FIRST_MS = 30000;
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
+const served = serveAndBrowse();
 
 const withPage = (name, body, options) =>
-  runWithPage(browser, name, body, { allowErrors: DOWNLOAD_ERRORS, context: PHONES.common, ...options });
-
-/** Counts the prompt requests the page makes from now on. */
-function countPrompts(page) {
-  const counter = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(PROMPT_PREFIX)) counter.count += 1;
-  });
-  return counter;
-}
-
-const storedIds = (page) =>
-  page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('cachedAudioFiles') || '{}')).length);
-const keptCopies = (page) => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, CACHE_NAME);
-
-async function everyPromptStored(page) {
-  await until(async () => (await storedIds(page)) === PROMPT_IDS && (await keptCopies(page)) === PROMPT_IDS, 40000);
-}
+  served.withPage(name, body, { allowErrors: DOWNLOAD_ERRORS, context: PHONES.common, ...options });
 
 /** "Next", then the first question. */
 async function enter(page) {
@@ -86,7 +64,7 @@ describe('a browser that refuses to store the recordings', () => {
           page.on('console', (message) => REFUSAL.test(message.text()) && refusals.push(message.text()));
           await page.addInitScript(refuseCacheStorage, how);
           const prompts = countPrompts(page);
-          await page.goto(`${server.url}/`);
+          await page.goto(`${served.server.url}/`);
           await enter(page);
           await until(() => prompts.count >= PROMPT_COUNT, 40000);
           await page.waitForTimeout(500);
@@ -134,7 +112,7 @@ describe('a slow media store with three entries that never answer', () => {
         if (id) givenUp.push(id);
       });
       await page.clock.install();
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       await enter(page);
       await until(async () => (await storedIds(page)) === PROMPT_IDS - dead.size, 45000);
       await page.waitForTimeout(500);

@@ -16,29 +16,24 @@ const {
   shownButton,
   title,
   visible,
-  withPage,
 } = require('./support');
 
 const NOTICE = 'The video cannot be played without a connection.';
 // How long the window waits for any of its clip.
 const CLIP_DATA_DEADLINE_MS = 15000;
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
+const served = serveAndBrowse();
 
 /** Through onboarding and the questions to "CheckResponsiveness", whose window opens on its clip. */
 async function openCheckResponsiveness(page) {
-  await passOnboarding(page, server.url);
+  await passOnboarding(page, served.server.url);
   await pressAll(page, ['Healthcare Professional (स्वास्थ्यकर्मी)', 'Adult', 'In Hospital', 'Unconscious ']);
   await visible(title(page, 'Check Responsiveness'));
 }
 
 describe('the video window', () => {
   test('without a connection it says the clip cannot be played, and its buttons still work', () =>
-    withPage(
-      browser,
+    served.withPage(
       'clip-offline',
       async ({ page }) => {
         await page.route('**/*.mp4', (route) => route.abort('internetdisconnected'));
@@ -58,8 +53,7 @@ describe('the video window', () => {
     ));
 
   test('whose clip never comes says so after 15 s, and its button reads "Play"', () =>
-    withPage(
-      browser,
+    served.withPage(
       'clip-never-comes',
       async ({ page }) => {
         // The media store takes the connection and sends nothing.
@@ -84,8 +78,7 @@ describe('the video window', () => {
     ));
 
   test('closed while its clip is still coming, it leaves no rejected play behind', () =>
-    withPage(
-      browser,
+    served.withPage(
       'clip-stalled',
       async ({ page }) => {
         // The clip's address answers nothing: its play() is still pending when the X pauses it.
@@ -106,11 +99,10 @@ describe('the video window', () => {
 
 describe('a prompt', () => {
   test('paused by the speaker as it starts, again and again, leaves no rejected play behind', () =>
-    withPage(
-      browser,
+    served.withPage(
       'prompt-paused-as-it-starts',
       async ({ page }) => {
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         const speaker = shownButton(page, /^Speaker (on|off)$/);
         // Each pair of taps plays the prompt and pauses it before it has begun to sound.
         for (let round = 0; round < 12; round += 1) {

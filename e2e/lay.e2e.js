@@ -8,41 +8,36 @@ const {
   PHONES,
   callCount,
   dialled,
-  firstPlayedSince: playedSince,
+  firstPlayedSince,
   holdDialler,
   line,
   loadedImages,
   passOnboarding,
   press,
   serveAndBrowse,
-  shownButton: answer,
+  shownButton,
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 const settings = require('../src/config/settings.json');
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, body, options) => runWithPage(browser, name, body, options);
+const served = serveAndBrowse();
+const { withPage } = served;
 
 /** Presses `name` on the screen on top at a person's pace: a tap on the phone, else a click. */
-const choose = (page, name) => press(answer(page, name));
+const choose = (page, name) => press(shownButton(page, name));
 
 const isPaused = (page, sound) => page.evaluate((index) => window.__sounds[index].paused, sound);
 
-const mediaAddress = (key) => `${server.url}/media/${settings.pictures[key]}`;
+const mediaAddress = (key) => `${served.server.url}/media/${settings.pictures[key]}`;
 
 /** Waits until the pictures inside `scope` are `keys`, in order, each loaded. */
 const loadedPictures = (scope, keys) => loadedImages(scope, keys.map(mediaAddress), `Pictures ${keys.join(', ')}`);
 
 /** Through onboarding and "Other (अन्य)" to the language question. */
 async function toLanguage(page) {
-  await passOnboarding(page, server.url);
+  await passOnboarding(page, served.server.url);
   await choose(page, 'Other (अन्य)');
   await visible(title(page, 'Select Language'));
 }
@@ -60,11 +55,11 @@ describe('the Hindi road on a phone', () => {
         await choose(page, 'Infant (शिशु 0-1 वर्ष)');
 
         await visible(title(page, 'दृश्य कैसा है'));
-        const first = await playedSince(page, beforeScene);
+        const first = await firstPlayedSince(page, beforeScene);
         const beforeUnsafe = await callCount(page);
         await choose(page, 'असुरक्षित');
         await visible(line(page, 'खुद को और मरीज को सुरक्षित स्थान पर ले आएं या मदद आने का इंतज़ार करें'));
-        const second = await playedSince(page, beforeUnsafe);
+        const second = await firstPlayedSince(page, beforeUnsafe);
         assert.notEqual(second, first, '"असुरक्षित" plays the advice recording');
         await until(() => isPaused(page, first));
         await choose(page, 'सुरक्षित');

@@ -17,20 +17,16 @@ const {
   serveAndBrowse,
   until,
   visible,
-  shownButton: answer,
-  shownTitle: heading,
-  withPage: runWithPage,
+  shownButton,
+  shownTitle,
 } = require('./support');
 
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
 const NO_PULSE = 'No Pulse, No Breathing/ Only Gasping';
 
-let server;
-let browser;
+const served = serveAndBrowse();
 
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, phone, body, options) => runWithPage(browser, name, body, { context: phone, ...options });
+const withPage = (name, phone, body, options) => served.withPage(name, body, { context: phone, ...options });
 
 /** Two taps at the middle of `locator`, `gapMs` apart, the way a shaky finger bounces. */
 async function doubleTap(page, locator, gapMs) {
@@ -74,9 +70,9 @@ const within = (box, phone) =>
 /** Each window opens inside the phone's screen, and the page has not panned once it closes. */
 async function windowsFit(page, phone, windows) {
   for (const [opener, window] of windows) {
-    await press(answer(page, opener));
+    await press(shownButton(page, opener));
     await visible(page.getByText(window, { exact: true }));
-    const close = answer(page, 'Close');
+    const close = shownButton(page, 'Close');
     await visible(close);
     // The window slides up; once it stands, its "Close" is on the screen.
     await until(async () => within(await close.boundingBox(), phone), 5000).catch(async () => {
@@ -90,7 +86,7 @@ async function windowsFit(page, phone, windows) {
 
 /** The answer scrolls into reach inside the screen; the header bar (its menu at `menu`) stays. */
 async function inReach(page, phone, menu, name) {
-  const target = answer(page, name);
+  const target = shownButton(page, name);
   await target.scrollIntoViewIfNeeded();
   assert.ok(within(await target.boundingBox(), phone), `"${name}" is in reach`);
   assert.deepEqual(await button(page, 'Menu').boundingBox(), menu, 'the header bar stays');
@@ -101,28 +97,28 @@ for (const [size, phone] of Object.entries(PHONES)) {
   describe(`double taps on the ${size} phone (${phone.viewport.width}×${phone.viewport.height})`, () => {
     test('a bouncing tap answers only the question it was meant for', () =>
       withPage(`double-tap-${size}`, phone, async ({ page }) => {
-        await passOnboarding(page, server.url);
-        await visible(answer(page, PROFESSIONAL));
+        await passOnboarding(page, served.server.url);
+        await visible(shownButton(page, PROFESSIONAL));
         await page.waitForTimeout(PACE_MS);
 
         // The second tap lands where "Adult" now stands.
-        await doubleTap(page, answer(page, PROFESSIONAL), 120);
-        await visible(heading(page, 'Is the patient'));
+        await doubleTap(page, shownButton(page, PROFESSIONAL), 120);
+        await visible(shownTitle(page, 'Is the patient'));
         await page.waitForTimeout(PACE_MS);
-        assert.equal(await heading(page, 'Are you').count(), 0, '"Adult" was not answered');
+        assert.equal(await shownTitle(page, 'Are you').count(), 0, '"Adult" was not answered');
 
-        await press(answer(page, 'Adult'));
-        await visible(heading(page, 'Are you'));
+        await press(shownButton(page, 'Adult'));
+        await visible(shownTitle(page, 'Are you'));
         await page.waitForTimeout(PACE_MS);
         // 250 ms apart: the second lands on "Conscious".
-        await doubleTap(page, answer(page, 'In Hospital'), 250);
-        await visible(heading(page, 'Visual Impression of the patient'));
+        await doubleTap(page, shownButton(page, 'In Hospital'), 250);
+        await visible(shownTitle(page, 'Visual Impression of the patient'));
         await page.waitForTimeout(PACE_MS);
-        assert.equal(await heading(page, 'Is it').count(), 0, '"Conscious" was not answered');
+        assert.equal(await shownTitle(page, 'Is it').count(), 0, '"Conscious" was not answered');
 
         // At a person's pace every answer counts.
-        await press(answer(page, 'Conscious'));
-        await visible(heading(page, 'Is it'));
+        await press(shownButton(page, 'Conscious'));
+        await visible(shownTitle(page, 'Is it'));
       }));
   });
 }
@@ -135,7 +131,7 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
     describe(`the page ${on}`, () => {
       test('is as wide as the phone; the closed drawer takes no room, no focus and no place for a screen reader', () =>
         withPage(`drawer-${size}`, phone, async ({ page }) => {
-          await passOnboarding(page, server.url);
+          await passOnboarding(page, served.server.url);
           await fitsThePhone(page, phone, 'at "Are You"');
           const logOut = page.getByRole('button', { name: 'Log Out' });
           assert.equal(await logOut.count(), 0, 'a screen reader finds no "Log Out" in the closed drawer');
@@ -159,23 +155,23 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
 
       test('windows open inside it; an answer below the fold scrolls into reach under a header bar that stays', () =>
         withPage(`windows-${size}`, phone, async ({ page }) => {
-          await passOnboarding(page, server.url);
+          await passOnboarding(page, served.server.url);
           const menu = await button(page, 'Menu').boundingBox();
           await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious']);
-          await visible(heading(page, 'Check Responsiveness'));
+          await visible(shownTitle(page, 'Check Responsiveness'));
           await windowsFit(page, phone, [['Watch Video', 'Demonstration Video']]);
           await inReach(page, phone, menu, 'Unresponsive');
-          await press(answer(page, 'Unresponsive'));
-          await press(answer(page, 'Proceed'));
+          await press(shownButton(page, 'Unresponsive'));
+          await press(shownButton(page, 'Proceed'));
 
-          await visible(heading(page, 'Check for Pulse and Breathings'));
+          await visible(shownTitle(page, 'Check for Pulse and Breathings'));
           await windowsFit(page, phone, [
             ['See Images', 'Reference Images'],
             ['Watch Video', 'Demonstration Video'],
           ]);
           await inReach(page, phone, menu, 'Pulse present, Normal Breathing');
-          await press(answer(page, 'Pulse present, Normal Breathing'));
-          await visible(heading(page, 'Is it'));
+          await press(shownButton(page, 'Pulse present, Normal Breathing'));
+          await visible(shownTitle(page, 'Is it'));
         }));
     });
   }
@@ -183,14 +179,14 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
   describe('the browser tab', () => {
     test('reads "Rescue Guide" whichever screen shows', () =>
       withPage('tab-title', PHONES.common, async ({ page }) => {
-        await page.goto(`${server.url}/`);
+        await page.goto(`${served.server.url}/`);
         await visible(button(page, 'Next'));
         assert.equal(await page.title(), 'Rescue Guide');
         await press(button(page, 'Next'));
-        await visible(heading(page, 'Are You'));
+        await visible(shownTitle(page, 'Are You'));
         assert.equal(await page.title(), 'Rescue Guide');
-        await press(answer(page, PROFESSIONAL));
-        await visible(heading(page, 'Is the patient'));
+        await press(shownButton(page, PROFESSIONAL));
+        await visible(shownTitle(page, 'Is the patient'));
         assert.equal(await page.title(), 'Rescue Guide');
       }));
   });
@@ -205,8 +201,8 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
 
     /** A chip keeps its look: its bordered box is as small as before, inside a touch area of 44. */
     async function chip(page, name) {
-      const area = await fingertip(answer(page, name), `"${name}"`);
-      const drawn = await answer(page, name).locator(':scope > div').first().boundingBox();
+      const area = await fingertip(shownButton(page, name), `"${name}"`);
+      const drawn = await shownButton(page, name).locator(':scope > div').first().boundingBox();
       assert.ok(drawn.height < 40, `"${name}" is still drawn small: ${drawn.height}`);
       return { area, drawn };
     }
@@ -214,24 +210,24 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
     test('the header buttons and the cycle chips are 44×44 to a finger; a tap beside a chip opens it', () =>
       withPage('touch-areas', PHONES.small, async ({ page }) => {
         await page.clock.install();
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         for (const name of ['Menu', 'Rescue Guide home', /^Speaker (on|off)$/]) {
-          await fingertip(answer(page, name), `"${name}"`);
+          await fingertip(shownButton(page, name), `"${name}"`);
         }
-        await press(answer(page, PROFESSIONAL));
-        await visible(heading(page, 'Is the patient'));
-        await fingertip(answer(page, 'Go back'), '"Go back"');
+        await press(shownButton(page, PROFESSIONAL));
+        await visible(shownTitle(page, 'Is the patient'));
+        await fingertip(shownButton(page, 'Go back'), '"Go back"');
 
         await pressAll(page, ['Adult', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed', NO_PULSE]);
-        await visible(heading(page, 'Start CPR'));
+        await visible(shownTitle(page, 'Start CPR'));
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable (VF/pVT)'));
+        await press(shownButton(page, 'Shockable (VF/pVT)'));
         await chip(page, 'Energy details');
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable'));
+        await press(shownButton(page, 'Shockable'));
         await visible(page.getByText('• Intubate', { exact: true }).filter({ visible: true }));
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable'));
+        await press(shownButton(page, 'Shockable'));
         const { area, drawn } = await chip(page, 'Hs & Ts');
 
         // Below the drawn chip, still inside its touch area.
@@ -240,15 +236,15 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
           drawn.x + drawn.width / 2,
           Math.min(drawn.y + drawn.height + 6, area.y + area.height - 2),
         );
-        await visible(heading(page, 'Reversible Causes'));
+        await visible(shownTitle(page, 'Reversible Causes'));
       }));
 
     test('"GCS Score" is 44×44 to a finger', () =>
       withPage('touch-gcs', PHONES.small, async ({ page }) => {
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Conscious', 'Trauma']);
         await pressAll(page, ['Inappropriate / no response', 'Airway patent', 'Stable', 'Stable']);
-        await visible(heading(page, 'Neurologic Evaluation'));
+        await visible(shownTitle(page, 'Neurologic Evaluation'));
         await chip(page, 'GCS Score');
       }));
   });
@@ -261,19 +257,19 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
     test('each start of a prompt starts its sound once', () =>
       withPage('one-play', PHONES.common, async ({ page }) => {
         // A first start downloads the prompts; the next one plays them as their screens open.
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         await until(() =>
           page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('cachedAudioFiles') || '{}')).length > 100),
         );
         await page.reload();
         await press(button(page, 'Next'));
-        await visible(heading(page, 'Are You'));
+        await visible(shownTitle(page, 'Are You'));
         await until(async () => (await callsOf(page, 0)).length > 0);
         await page.waitForTimeout(300);
         assert.deepEqual(await callsOf(page, 0), ['play']);
 
-        await press(answer(page, PROFESSIONAL));
-        await visible(heading(page, 'Is the patient'));
+        await press(shownButton(page, PROFESSIONAL));
+        await visible(shownTitle(page, 'Is the patient'));
         await until(async () => (await callsOf(page, 1)).length > 0);
         await page.waitForTimeout(300);
         assert.deepEqual(await callsOf(page, 1), ['play']);
@@ -284,7 +280,7 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
   describe('Hindi', () => {
     test('the visual impression reads its Hindi title as written, with the precomposed letter', () =>
       withPage('hindi', PHONES.common, async ({ page }) => {
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         // The language stays chosen for the next run: the logo starts one anew.
         await pressAll(page, ['Other (अन्य)', 'हिंदी']);
         await visible(page.getByRole('heading').filter({ visible: true }).filter({ hasText: 'Is the patient' }));
@@ -310,10 +306,10 @@ describe("in a rescuer's hands", { concurrency: 4 }, () => {
             },
           }),
         );
-        await passOnboarding(page, server.url);
+        await passOnboarding(page, served.server.url);
         await press(button(page, 'Menu'));
         await press(page.getByRole('button', { name: /Corvane$/ }));
-        await press(answer(page, '1. Lone page'));
+        await press(shownButton(page, '1. Lone page'));
         await visible(page.getByTestId('book-page-lone'));
         await page.waitForTimeout(1000);
         assert.equal(await page.getByRole('progressbar', { name: 'Loading page' }).count(), 0);

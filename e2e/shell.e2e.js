@@ -19,18 +19,13 @@ const {
   title,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
-let server;
-let browser;
-
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, body, options) => runWithPage(browser, name, body, options);
+const served = serveAndBrowse();
+const { withPage } = served;
 const speaker = (page) => page.getByRole('button', { name: /^Speaker (on|off)$/ });
 
-const start = (page) => passOnboarding(page, server.url);
+const start = (page) => passOnboarding(page, served.server.url);
 
 /** Where the drawer's panel (the 280-wide box holding its greeting) lies now. */
 function drawerBox(page) {
@@ -63,7 +58,7 @@ async function soundPlaying(page) {
 describe('onboarding', () => {
   test('shows the disclaimer, both links and "Next"', () =>
     withPage('onboarding', async ({ page }) => {
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       await visible(button(page, 'Next'));
       await visible(
         page.getByText(
@@ -80,11 +75,11 @@ describe('onboarding', () => {
 
   test('both links open the terms page in a new window', () =>
     withPage('terms', async ({ page }) => {
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       for (const link of ['Terms of Service', 'Privacy Policy']) {
         const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText(link, { exact: true }).click()]);
         await popup.waitForLoadState();
-        assert.equal(popup.url(), `${server.url}/terms.html`, link);
+        assert.equal(popup.url(), `${served.server.url}/terms.html`, link);
         await visible(popup.getByRole('heading', { level: 1 }));
         await popup.close();
       }
@@ -97,7 +92,7 @@ describe('first start', () => {
     withPage('first-start', async ({ page }) => {
       // Prompt fetches wait until the spinner has been seen, so the download is still running after "Next".
       const release = await holdRequests(page, PROMPT_ROUTE);
-      await page.goto(`${server.url}/`);
+      await page.goto(`${served.server.url}/`);
       await button(page, 'Next').click();
 
       const spinner = page.getByRole('progressbar', { name: 'Loading' });
@@ -133,17 +128,17 @@ describe('first start', () => {
 
   test('prompts are downloaded once; the next start plays the stored prompt at once', () =>
     withPage('download-once', async ({ page }) => {
-      server.stats.reset();
-      await page.goto(`${server.url}/`);
+      served.server.stats.reset();
+      await page.goto(`${served.server.url}/`);
       await button(page, 'Next').click();
       await visible(title(page, 'Are You'));
       // The recordings of later screens are asked for once the first question shows.
-      await until(() => server.stats.count(PROMPT_PREFIX) >= PROMPT_COUNT);
+      await until(() => served.server.stats.count(PROMPT_PREFIX) >= PROMPT_COUNT);
       // The entry started a second pass, which must find every prompt stored.
       await page.waitForTimeout(500);
-      assert.equal(server.stats.count(PROMPT_PREFIX), PROMPT_COUNT, 'one fetch per table entry');
+      assert.equal(served.server.stats.count(PROMPT_PREFIX), PROMPT_COUNT, 'one fetch per table entry');
 
-      server.stats.reset();
+      served.server.stats.reset();
       await page.reload();
       await button(page, 'Next').click();
       await visible(title(page, 'Are You'));
@@ -152,7 +147,7 @@ describe('first start', () => {
       const sounds = await soundsOf(page);
       assert.equal(sounds.length, 1);
       assert.match(sounds[0].src, /^blob:/);
-      assert.equal(server.stats.count(PROMPT_PREFIX), 0, 'no prompt is fetched again');
+      assert.equal(served.server.stats.count(PROMPT_PREFIX), 0, 'no prompt is fetched again');
     }));
 
   test('with the media store down the question still shows, silent', () =>

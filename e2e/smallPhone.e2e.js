@@ -15,11 +15,10 @@ const {
   press,
   pressAll,
   serveAndBrowse,
-  shownButton: answer,
-  shownTitle: heading,
+  shownButton,
+  shownTitle,
   until,
   visible,
-  withPage: runWithPage,
 } = require('./support');
 
 const PROFESSIONAL = 'Healthcare Professional (स्वास्थ्यकर्मी)';
@@ -32,12 +31,9 @@ const TINY = { viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: 
 const SIDEWAYS = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
 const sizeOf = (phone) => `${phone.viewport.width}×${phone.viewport.height}`;
 
-let server;
-let browser;
+const served = serveAndBrowse();
 
-serveAndBrowse((started) => ({ server, browser } = started));
-
-const withPage = (name, phone, body, options) => runWithPage(browser, name, body, { context: phone, ...options });
+const withPage = (name, phone, body, options) => served.withPage(name, body, { context: phone, ...options });
 
 // Onboarding as the app draws it, once any first look the page painted before the script is gone.
 const onboarding = (page) => page.locator('#root');
@@ -45,7 +41,7 @@ const next = (page) => button(onboarding(page), 'Next');
 
 async function openApp(page) {
   await page.clock.install();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${served.server.url}/`);
   await visible(next(page));
   await until(async () => (await page.locator('#start-shell').count()) === 0);
 }
@@ -53,7 +49,7 @@ async function openApp(page) {
 async function enter(page) {
   await openApp(page);
   await press(next(page));
-  await visible(heading(page, 'Are You'));
+  await visible(shownTitle(page, 'Are You'));
 }
 
 /**
@@ -64,7 +60,7 @@ async function inView(page, phone, names, where, { textMayGoOn = false } = {}) {
   // The screen lays itself out for its room just after it shows.
   await page.waitForTimeout(PACE_MS);
   for (const name of names) {
-    const box = await answer(page, name).boundingBox();
+    const box = await shownButton(page, name).boundingBox();
     assert.ok(
       box && box.y >= 0 && box.y + box.height <= phone.viewport.height,
       `${where}: "${name}" is in view at ${phone.viewport.width}×${phone.viewport.height}: ${JSON.stringify(box)}`,
@@ -167,17 +163,17 @@ for (const [size, phone] of Object.entries(PHONES)) {
       withPage(`fit-adult-${size}`, phone, async ({ page }) => {
         await enter(page);
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious']);
-        await visible(heading(page, 'Check Responsiveness'));
+        await visible(shownTitle(page, 'Check Responsiveness'));
         await inView(page, phone, ['Watch Video', 'Responsive', 'Unresponsive'], 'Check Responsiveness');
         await pressAll(page, ['Unresponsive', 'Proceed']);
-        await visible(heading(page, 'Check for Pulse and Breathings'));
+        await visible(shownTitle(page, 'Check for Pulse and Breathings'));
         await inView(page, phone, ['Watch Video', 'See Images', ...PULSE_ANSWERS], 'the pulse check');
-        await press(answer(page, NO_PULSE));
-        await visible(heading(page, 'Start CPR'));
+        await press(shownButton(page, NO_PULSE));
+        await visible(shownTitle(page, 'Start CPR'));
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable (VF/pVT)'));
+        await press(shownButton(page, 'Shockable (VF/pVT)'));
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable'));
+        await press(shownButton(page, 'Shockable'));
         await visible(onTop(page.getByText('• Intubate', { exact: true })));
         await inView(page, phone, CYCLE_ANSWERS, 'the adult cycle');
       }));
@@ -186,19 +182,19 @@ for (const [size, phone] of Object.entries(PHONES)) {
       withPage(`fit-child-${size}`, phone, async ({ page }) => {
         await enter(page);
         await pressAll(page, [PROFESSIONAL, 'Child (1-18)', 'In Hospital', 'Unconscious']);
-        await visible(heading(page, 'Check Responsiveness Look For Pulse'));
+        await visible(shownTitle(page, 'Check Responsiveness Look For Pulse'));
         await inView(page, phone, ['Watch Video', 'See Images', 'Responsive', 'Unresponsive'], 'the child check');
         await pressAll(page, ['Unresponsive', 'Proceed']);
-        await visible(heading(page, 'Check for Pulse and Breathing'));
+        await visible(shownTitle(page, 'Check for Pulse and Breathing'));
         await inView(page, phone, PULSE_ANSWERS, 'the child pulse check');
         await pressAll(page, [NO_PULSE, '2 or more Rescuer', 'Proceed', 'Shockable (VF/pVT)']);
         await visible(onTop(page.getByText('Energy details', { exact: true })));
         await inView(page, phone, CYCLE_ANSWERS, 'the paediatric cycle');
-        await reachesAround(page, answer(page, 'Energy details'), '"Energy details"');
+        await reachesAround(page, shownButton(page, 'Energy details'), '"Energy details"');
 
         // The drug's dose takes eight lines on the next state: the answers stay in view, and what
         // of the checklist does not fit says it goes on until its end has been scrolled to.
-        await press(answer(page, 'Shockable'));
+        await press(shownButton(page, 'Shockable'));
         await visible(onTop(page.getByText('Consider Intubation', { exact: true })));
         await inView(page, phone, CYCLE_ANSWERS, 'the epinephrine state', { textMayGoOn: true });
         await scrolledToEnd(page);
@@ -260,9 +256,9 @@ async function noLoneBullet(page, where) {
 /** The greyed answers read at 3:1 at their size, and still read as greyed: not the live black. */
 async function greyedReads(page, names, where) {
   for (const name of names) {
-    const { foreground } = await colours(answer(page, name));
+    const { foreground } = await colours(shownButton(page, name));
     assert.notEqual(foreground, 'rgb(0, 0, 0)', `${where}: "${name}" is greyed`);
-    await readsAt(page, answer(page, name), 3, `${where}: the greyed "${name}"`);
+    await readsAt(page, shownButton(page, name), 3, `${where}: the greyed "${name}"`);
   }
 }
 
@@ -274,30 +270,30 @@ for (const phone of [TINY, SIDEWAYS]) {
       withPage(`cycles-adult-${size}`, phone, async ({ page }) => {
         await enter(page);
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed']);
-        await visible(heading(page, 'Check for Pulse and Breathings'));
+        await visible(shownTitle(page, 'Check for Pulse and Breathings'));
         await inView(page, phone, PULSE_ANSWERS, 'the pulse check', { textMayGoOn: true });
-        await press(answer(page, NO_PULSE));
-        await visible(heading(page, 'Start CPR'));
+        await press(shownButton(page, NO_PULSE));
+        await visible(shownTitle(page, 'Start CPR'));
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, 'Shockable (VF/pVT)'));
+        await press(shownButton(page, 'Shockable (VF/pVT)'));
         await visible(onTop(page.getByText('Energy details', { exact: true })));
         await inView(page, phone, CYCLE_ANSWERS, 'OHospital43', { textMayGoOn: true });
         // Disabled, not greyed: the light grey of what cannot be pressed yet.
-        assert.equal((await colours(answer(page, 'Shockable'))).foreground, 'rgb(156, 163, 175)');
-        await reachesAround(page, answer(page, 'Energy details'), '"Energy details"');
+        assert.equal((await colours(shownButton(page, 'Shockable'))).foreground, 'rgb(156, 163, 175)');
+        await reachesAround(page, shownButton(page, 'Energy details'), '"Energy details"');
 
         for (const [name, line] of ADULT_ROAD) {
           await page.clock.fastForward(LOCK_MS);
-          await press(answer(page, name));
+          await press(shownButton(page, name));
           await visible(onTop(page.getByText(line, { exact: true })));
           await inView(page, phone, CYCLE_ANSWERS, `the state after "${name}" with "${line}"`, { textMayGoOn: true });
           await noLoneBullet(page, line);
         }
-        await readsAt(page, answer(page, 'Hs & Ts'), 4.5, 'the "Hs & Ts" label');
+        await readsAt(page, shownButton(page, 'Hs & Ts'), 4.5, 'the "Hs & Ts" label');
 
         await page.clock.fastForward(LOCK_MS);
-        await press(answer(page, ROSC));
-        await visible(heading(page, 'Post-cardiac arrest\ncare algorithm'));
+        await press(shownButton(page, ROSC));
+        await visible(shownTitle(page, 'Post-cardiac arrest\ncare algorithm'));
         await inView(page, phone, ['STEMI Present', 'STEMI Absent'], 'post-cardiac-arrest care', { textMayGoOn: true });
       }));
 
@@ -305,27 +301,27 @@ for (const phone of [TINY, SIDEWAYS]) {
       withPage(`cycles-child-${size}`, phone, async ({ page }) => {
         await enter(page);
         await pressAll(page, [PROFESSIONAL, 'Child (1-18)', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed']);
-        await visible(heading(page, 'Check for Pulse and Breathing'));
+        await visible(shownTitle(page, 'Check for Pulse and Breathing'));
         await inView(page, phone, PULSE_ANSWERS, 'the child pulse check', { textMayGoOn: true });
         await pressAll(page, [NO_PULSE, '2 or more Rescuer', 'Proceed']);
-        await visible(heading(page, 'Is the rhythm'));
+        await visible(shownTitle(page, 'Is the rhythm'));
         const entry = ['Shockable (VF/pVT)', 'Non-shockable (Asystole/PEA)'];
         await inView(page, phone, entry, '"Is the rhythm"');
         await greyedReads(page, entry, '"Is the rhythm"');
-        await press(answer(page, 'Shockable (VF/pVT)'));
+        await press(shownButton(page, 'Shockable (VF/pVT)'));
         await visible(onTop(page.getByText('Energy details', { exact: true })));
         await inView(page, phone, CYCLE_ANSWERS, 'Screen30', { textMayGoOn: true });
-        await reachesAround(page, answer(page, 'Energy details'), '"Energy details"');
+        await reachesAround(page, shownButton(page, 'Energy details'), '"Energy details"');
 
         for (const [name, line] of CHILD_ROAD) {
-          await press(answer(page, name));
+          await press(shownButton(page, name));
           await visible(onTop(page.getByText(line, { exact: true })));
           const where = `the state after "${name}" with "${line.slice(0, 40)}"`;
           await inView(page, phone, CYCLE_ANSWERS, where, { textMayGoOn: true });
           await noLoneBullet(page, where);
         }
         await greyedReads(page, CYCLE_ANSWERS, 'a cycle state');
-        await readsAt(page, answer(page, 'Hs & Ts'), 4.5, 'the "Hs & Ts" label');
+        await readsAt(page, shownButton(page, 'Hs & Ts'), 4.5, 'the "Hs & Ts" label');
         await scrolledToEnd(page);
       }));
 
@@ -337,11 +333,11 @@ for (const phone of [TINY, SIDEWAYS]) {
         await pressAll(page, ['Hemorrhagic shock', 'Control Hemorrhage']);
         const injuries = ['External Hemorrhage', 'Chest Trauma', 'Abdominal Trauma', 'Pelvis and Long Bone Trauma'];
         await inView(page, phone, [...injuries, 'Proceed to D'], 'the haemorrhage control', { textMayGoOn: true });
-        await press(answer(page, 'Proceed to D'));
-        await visible(heading(page, 'Neurologic Evaluation'));
+        await press(shownButton(page, 'Proceed to D'));
+        await visible(shownTitle(page, 'Neurologic Evaluation'));
         await inView(page, phone, ['Head Injury Management', 'Proceed to E'], 'D', { textMayGoOn: true });
         const gcs = await onTop(page.getByText('GCS', { exact: true })).boundingBox();
-        const chip = await answer(page, 'GCS Score').locator('div').first().boundingBox();
+        const chip = await shownButton(page, 'GCS Score').locator('div').first().boundingBox();
         const apart =
           chip.x >= gcs.x + gcs.width ||
           gcs.x >= chip.x + chip.width ||
@@ -378,20 +374,20 @@ describe('a slow double tap', () => {
       withPage(`double-tap-${gap}`, PHONES.common, async ({ page }) => {
         await enter(page);
         await page.waitForTimeout(PACE_MS);
-        const spot = await middle(answer(page, PROFESSIONAL));
+        const spot = await middle(shownButton(page, PROFESSIONAL));
         const apart = await doubleTap(page, spot, spot, gap);
         assert.ok(apart < REPEAT_MS, `the taps came ${apart.toFixed(0)} ms apart`);
         await page.waitForTimeout(REPEAT_MS);
-        assert.equal(await heading(page, 'Are you').count(), 0, 'the second tap answered nothing');
-        assert.equal(await heading(page, 'Is the patient').count(), 1, 'the first tap answered "Are You"');
+        assert.equal(await shownTitle(page, 'Are you').count(), 0, 'the second tap answered nothing');
+        assert.equal(await shownTitle(page, 'Is the patient').count(), 1, 'the first tap answered "Are You"');
         // The second tap landed on "Adult", and a tap there now answers it.
-        const onAdult = await answer(page, 'Adult').evaluate(
+        const onAdult = await shownButton(page, 'Adult').evaluate(
           (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
           spot,
         );
         assert.ok(onAdult, 'the spot is on "Adult"');
         await page.touchscreen.tap(spot.x, spot.y);
-        await visible(heading(page, 'Are you'));
+        await visible(shownTitle(page, 'Are you'));
       }));
   }
 
@@ -399,18 +395,18 @@ describe('a slow double tap', () => {
     withPage('double-tap-elsewhere', PHONES.common, async ({ page }) => {
       await enter(page);
       // Where "Child (1-18)" stands on the next screen.
-      await press(answer(page, PROFESSIONAL));
-      await visible(heading(page, 'Is the patient'));
-      const child = await middle(answer(page, 'Child (1-18)'));
-      await press(answer(page, 'Go back'));
-      await visible(heading(page, 'Are You'));
+      await press(shownButton(page, PROFESSIONAL));
+      await visible(shownTitle(page, 'Is the patient'));
+      const child = await middle(shownButton(page, 'Child (1-18)'));
+      await press(shownButton(page, 'Go back'));
+      await visible(shownTitle(page, 'Are You'));
       await page.waitForTimeout(PACE_MS);
 
-      const first = await middle(answer(page, PROFESSIONAL));
+      const first = await middle(shownButton(page, PROFESSIONAL));
       assert.ok(Math.hypot(child.x - first.x, child.y - first.y) > 40, 'the second tap lands elsewhere');
       const apart = await doubleTap(page, first, child, 400);
       assert.ok(apart < REPEAT_MS, `the taps came ${apart.toFixed(0)} ms apart`);
-      await visible(answer(page, 'In Hospital'));
+      await visible(shownButton(page, 'In Hospital'));
     }));
 });
 
@@ -420,13 +416,13 @@ describe('colours that read in daylight', () => {
       await openApp(page);
       await readsAt(page, next(page), 4.5, '"Next"');
       await press(next(page));
-      await visible(heading(page, 'Are You'));
-      await readsAt(page, answer(page, /^Speaker (on|off)$/), 3, 'the speaker icon');
+      await visible(shownTitle(page, 'Are You'));
+      await readsAt(page, shownButton(page, /^Speaker (on|off)$/), 3, 'the speaker icon');
       await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious']);
-      await visible(heading(page, 'Check Responsiveness'));
-      await readsAt(page, answer(page, 'Watch Video'), 4.5, '"Watch Video"');
-      await press(answer(page, 'Unresponsive'));
-      await readsAt(page, answer(page, 'Proceed'), 4.5, '"Proceed"');
+      await visible(shownTitle(page, 'Check Responsiveness'));
+      await readsAt(page, shownButton(page, 'Watch Video'), 4.5, '"Watch Video"');
+      await press(shownButton(page, 'Unresponsive'));
+      await readsAt(page, shownButton(page, 'Proceed'), 4.5, '"Proceed"');
     }));
 });
 
@@ -491,15 +487,15 @@ describe('small links a fingertip hits', () => {
           const below = await landsOn(page, link, 20, `"${name}"`);
           await page.waitForTimeout(PACE_MS);
           const [popup] = await Promise.all([page.waitForEvent('popup'), page.touchscreen.tap(below.x, below.y)]);
-          assert.equal(popup.url(), `${server.url}/terms.html`, name);
+          assert.equal(popup.url(), `${served.server.url}/terms.html`, name);
           await popup.close();
         }
 
         await press(next(page));
-        await visible(heading(page, 'Are You'));
+        await visible(shownTitle(page, 'Are You'));
         await pressAll(page, [PROFESSIONAL, 'Adult', 'In Hospital', 'Unconscious', 'Unresponsive', 'Proceed']);
-        await press(answer(page, NO_PULSE));
-        await visible(heading(page, 'Start CPR'));
+        await press(shownButton(page, NO_PULSE));
+        await visible(shownTitle(page, 'Start CPR'));
         // Once the screen has laid itself out for its room.
         await page.waitForTimeout(PACE_MS);
         const rhythm = onTop(page.getByRole('link', { name: 'How to identify rhythm', exact: true }));
@@ -508,9 +504,9 @@ describe('small links a fingertip hits', () => {
         await page.waitForTimeout(PACE_MS);
         await page.touchscreen.tap(above.x, above.y);
         await visible(onTop(page.getByRole('button', { name: 'Go back' })));
-        await until(async () => (await heading(page, 'Start CPR').count()) === 0);
+        await until(async () => (await shownTitle(page, 'Start CPR').count()) === 0);
 
-        await press(answer(page, 'Menu'));
+        await press(shownButton(page, 'Menu'));
         const logOut = page.getByRole('button', { name: 'Log Out' });
         // Once the drawer has slid in.
         await until(async () => {

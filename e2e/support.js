@@ -3,6 +3,9 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const shared = require('../src/config/shared.json');
+const settings = require('../src/config/settings.json');
+
 const ROOT = path.join(__dirname, '..');
 
 // The build names its server's address, so the tests keep a port and an output folder of their
@@ -17,8 +20,8 @@ const PROMPT_PREFIX = '/media/video/upload/';
 /** What the browser's request interception matches for every prompt recording. */
 const PROMPT_ROUTE = `**${PROMPT_PREFIX}**`;
 /** The prompt table's entries, and the distinct ids among them. */
-const PROMPT_COUNT = 117;
-const PROMPT_IDS = 115;
+const PROMPT_COUNT = settings.prompts.length;
+const PROMPT_IDS = new Set(settings.prompts.map((entry) => entry.id)).size;
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -202,7 +205,7 @@ const shownTitle = (page, text) => onTop(title(page, text));
 /** A text of the screen on top. */
 const line = (page, text) => onTop(page.getByText(text, { exact: true }));
 
-async function lines(page, texts) {
+async function shownLines(page, texts) {
   for (const text of texts) await visible(line(page, text));
 }
 
@@ -237,12 +240,12 @@ async function until(condition, timeout = 20000) {
 
 // A screen takes no answer until it has stood on top this long (the app's settle time), so that a
 // bouncing tap cannot answer the question that has just replaced the one it was meant for.
-const SETTLE_MS = 300;
+const SETTLE_MS = shared.settleMs;
 // A tap that lands where the last answer's did counts only this long after it: before that it is
 // the second tap of a slow double tap.
-const REPEAT_MS = 500;
+const REPEAT_MS = shared.repeatMs;
 // Within this many px of the last tap, a tap lands where it did.
-const REPEAT_RADIUS = 30;
+const REPEAT_RADIUS = shared.repeatRadius;
 // A person reads the screen first: a little longer than the settle time.
 const PACE_MS = SETTLE_MS + 100;
 
@@ -371,24 +374,66 @@ const median = (values) => {
 
 /**
  * Starts one test server and one browser for a test file, before its first test, and closes both
- * after its last; `use` receives them once they stand.
+ * after its last. Returns the file's handle: its `server` and `browser` once they stand, and
+ * `withPage`, which runs a test's page in that browser. `use`, if given, receives them too.
  */
-function serveAndBrowse(use) {
+function serveAndBrowse(use = () => undefined) {
   const { after, before } = require('node:test');
-  let started = {};
+  const started = {};
   before(async () => {
-    started = { server: await startServer(), browser: await launchBrowser() };
+    started.server = await startServer();
+    started.browser = await launchBrowser();
     use(started);
   });
   after(async () => {
     await started.browser?.close();
     await started.server?.close();
   });
+  return {
+    get server() {
+      return started.server;
+    },
+    get browser() {
+      return started.browser;
+    },
+    withPage: (name, body, options) => withPage(started.browser, name, body, options),
+  };
+}
+
+// A fetch with no answer for this long is given up on; a download pass that ends without every
+// recording runs again this long after.
+const DOWNLOAD_IDLE_MS = shared.downloadIdleMs;
+const RETRY_FIRST_MS = shared.retryFirstMs;
+
+/** The Cache Storage cache the web build keeps its recordings in. */
+const WEB_CACHE_NAME = shared.webCacheName;
+
+/** How many recordings the browser keeps in the app's cache. */
+const keptCopies = (page) =>
+  page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, WEB_CACHE_NAME);
+/** How many recordings the stored map names. */
+const storedIds = (page) =>
+  page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('cachedAudioFiles') || '{}')).length);
+
+/** Every prompt id stored, and a copy of each kept. */
+async function everyPromptStored(page) {
+  await until(async () => (await storedIds(page)) === PROMPT_IDS && (await keptCopies(page)) === PROMPT_IDS, 40000);
+}
+
+/** Counts the prompt requests the page makes from now on. */
+function countPrompts(page) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(PROMPT_PREFIX)) counter.count += 1;
+  });
+  return counter;
 }
 
 module.exports = {
   ARTIFACTS,
   BUILD_DIR,
+  DOWNLOAD_IDLE_MS,
+  RETRY_FIRST_MS,
   LOCK_MS,
   PACE_MS,
   PHONES,
@@ -400,18 +445,22 @@ module.exports = {
   ROOT,
   SETTLE_MS,
   TEST_PORT,
+  WEB_CACHE_NAME,
   button,
   callCount,
   callsOn,
+  countPrompts,
   dialled,
+  everyPromptStored,
   findChromium,
   firstPlayedSince,
   hidden,
+  keptCopies,
   holdDialler,
   holdRequests,
   launchBrowser,
   line,
-  lines,
+  shownLines,
   loadedImages,
   median,
   newContext,
@@ -429,6 +478,7 @@ module.exports = {
   shownButton,
   shownTitle,
   soundsOf,
+  storedIds,
   startServer,
   title,
   until,
