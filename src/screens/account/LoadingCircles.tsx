@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-const CIRCLES = [0, 1, 2, 3, 4];
-const PULSE_MS = 2000;
-const STAGGER_MS = 400;
+import { CIRCLES, PULSE_MS, STAGGER_MS, circleBox, circleLayer } from './pulseCircles';
 
 function Circle({ index }: { index: number }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -18,31 +16,13 @@ function Circle({ index }: { index: number }) {
   const opacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.5, 0] });
   const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 2, 1] });
 
-  return (
-    <Animated.View
-      testID={`pulse-circle-${index}`}
-      style={{
-        position: 'absolute',
-        width: 200,
-        height: 200,
-        borderRadius: 100,
-        backgroundColor: '#00ACC1',
-        top: '-10%',
-        left: '25%',
-        opacity,
-        transform: [{ scale }],
-      }}
-    />
-  );
+  return <Animated.View testID={`pulse-circle-${index}`} style={{ ...circleBox, opacity, transform: [{ scale }] }} />;
 }
 
 /** Five discs at one place, pulsing one after another without end. */
 export function LoadingCircles() {
   return (
-    <View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
-    >
+    <View pointerEvents="none" style={circleLayer}>
       {CIRCLES.map((index) => (
         <Circle key={index} index={index} />
       ))}

@@ -1,10 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CIRCLES, PULSE_MS, STAGGER_MS, circleBox, circleLayer } from './pulseCircles';
 import { EASE_FIRST_HALF, EASE_SECOND_HALF } from './webEasing';
-
-const CIRCLES = [0, 1, 2, 3, 4];
-const PULSE_MS = 2000;
-const STAGGER_MS = 400;
 
 // react-native-web's keyframe styles, which React Native's own style types do not name.
 const pulse = {
@@ -20,15 +17,9 @@ const pulse = {
 } as ViewStyle;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  layer: circleLayer,
   circle: {
-    position: 'absolute',
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    backgroundColor: '#00ACC1',
-    top: '-10%',
-    left: '25%',
+    ...circleBox,
     // Unseen until its pulse begins.
     opacity: 0,
     ...pulse,
