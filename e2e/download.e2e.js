@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  DOWNLOAD_ERRORS,
   PHONES,
   PROMPT_COUNT,
   PROMPT_ROUTE,
@@ -20,9 +21,6 @@ const {
   until,
   visible,
 } = require('./support');
-
-// Each prompt given up on or refused is logged by the app.
-const DOWNLOAD_ERRORS = /^Error downloading /;
 
 const served = serveAndBrowse();
 

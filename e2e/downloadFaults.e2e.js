@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const {
+  DOWNLOAD_ERRORS,
   DOWNLOAD_IDLE_MS,
   PHONES,
   PROMPT_COUNT,
@@ -23,7 +24,6 @@ const {
   visible,
 } = require('./support');
 
-const DOWNLOAD_ERRORS = /^Error downloading /;
 const REFUSAL = /^Recordings kept for this session only: the browser refuses to store them/;
 
 const served = serveAndBrowse();

@@ -429,7 +429,11 @@ function countPrompts(page) {
   return counter;
 }
 
+/** What the app logs for each prompt it gives up on or cannot fetch. */
+const DOWNLOAD_ERRORS = /^Error downloading /;
+
 module.exports = {
+  DOWNLOAD_ERRORS,
   ARTIFACTS,
   BUILD_DIR,
   DOWNLOAD_IDLE_MS,
