@@ -49,9 +49,10 @@ const HEAP_FLAGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
 /**
  * Page-side timestamps (ms since navigation start): `__seen[text]` lists when each element whose
- * whole text is `text` entered the DOM, `__painted[text]` when the frame that paints it began, and
+ * whole text is `text` entered the DOM, `__painted[text]` when the frame that paints it shown began
+ * (an element drawn hidden ahead of time counts from the frame in which it first shows), and
  * `__pressedAt` is the last pointer press. `__spinnerAt` is when the first prompt screen's spinner
- * was painted, and `__shift` the layout shift so far that no tap caused.
+ * was painted shown, and `__shift` the layout shift so far that no tap caused.
  */
 function watchTexts(texts) {
   const seen = Object.fromEntries(texts.map((text) => [text, []]));
@@ -68,18 +69,36 @@ function watchTexts(texts) {
   }).observe({ type: 'layout-shift', buffered: true });
   performance.setResourceTimingBufferSize(1000);
   window.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), true);
+  // Elements drawn but hidden, each with what to do once a frame shows it.
+  const hidden = new Set();
+  const whenShown = (element, record) => {
+    if (element.checkVisibility()) requestAnimationFrame(() => record(performance.now()));
+    else hidden.add({ element, record });
+  };
+  const sweep = () => {
+    for (const item of hidden) {
+      if (!item.element.isConnected) hidden.delete(item);
+      else if (item.element.checkVisibility()) {
+        hidden.delete(item);
+        item.record(performance.now());
+      }
+    }
+    requestAnimationFrame(sweep);
+  };
+  requestAnimationFrame(sweep);
   const look = (node) => {
     if (!(node instanceof Element)) return;
-    if (window.__spinnerAt === undefined && node.querySelector('[aria-label="Loading"][role="progressbar"]')) {
+    const spinner = node.querySelector('[aria-label="Loading"][role="progressbar"]');
+    if (window.__spinnerAt === undefined && spinner) {
       window.__spinnerAt = null;
-      requestAnimationFrame(() => (window.__spinnerAt = performance.now()));
+      whenShown(spinner, (at) => (window.__spinnerAt ??= at));
     }
     for (const element of [node, ...node.querySelectorAll('*')]) {
       const list = seen[element.textContent];
       if (list && !known.has(element) && element.childElementCount <= 1) {
         known.add(element);
         list.push(performance.now());
-        requestAnimationFrame(() => painted[element.textContent]?.push(performance.now()));
+        whenShown(element, (at) => painted[element.textContent]?.push(at));
       }
     }
   };
