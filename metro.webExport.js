@@ -1,5 +1,7 @@
 const path = require('path');
 
+const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
+
 /**
  * What the web export of the app asks of Metro, shared with the bench's twin so that both are
  * built alike. The phone keeps Expo's defaults.
@@ -38,7 +40,26 @@ function tuneWebExport(config) {
   config.transformer.getTransformOptions = async (entryPoints, { dev, platform }) => ({
     transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && !dev && optimizingGraph },
   });
+  if (optimizingGraph) runAppModulesWhenFirstUsed(config.projectRoot);
   return config;
+}
+
+/**
+ * Graph optimisation keeps a module's imports at its top, run as it loads, whenever the imported
+ * module has side effects or imports one that has, however far down. Every file of the app
+ * reaches one (Expo's set-up files, through any Expo module), so the whole app, every flow's
+ * screens included, would run before the first screen is drawn. The app's own files have no side
+ * effects of their own (`import` of a file of src is never for its effect), so they are taken as
+ * they are: an import of one of them waits until the first use, and each flow's screens run when
+ * the flow first opens. The packages keep the rule.
+ */
+function runAppModulesWhenFirstUsed(projectRoot) {
+  const appSources = path.join(projectRoot, 'src', path.sep);
+  const packagesRule = sideEffects.hasSideEffectWithDebugTrace;
+  if (packagesRule.appSources === appSources) return;
+  const rule = (options, graph, value, ...rest) =>
+    value.path.startsWith(appSources) ? [false, []] : packagesRule(options, graph, value, ...rest);
+  sideEffects.hasSideEffectWithDebugTrace = Object.assign(rule, { appSources });
 }
 
 module.exports = { tuneWebExport };
