@@ -42,7 +42,7 @@ const buildRequests = () =>
     .filter((path) => /^\/(_expo|assets|fonts)\//.test(path));
 
 describe('the first start', () => {
-  test("fetches each face once, as WOFF2, and one script, compressed; onboarding's faces beside it", () =>
+  test("fetches each face once, as WOFF2, one script before the first question, compressed; onboarding's faces beside it", () =>
     withPage('startup-first', async ({ page }) => {
       const encodings = new Map();
       page.on('response', (response) => {
@@ -62,6 +62,13 @@ describe('the first start', () => {
       // "Next" is set in its own face, which is there by the time the button shows.
       assert.equal(await page.evaluate(() => document.fonts.check('16px "Montserrat-SemiBold"', 'Next')), true);
 
+      // What the first question needs comes in the one script.
+      const scriptsAtNext = buildRequests().filter((path) => path.endsWith('.js'));
+      assert.deepEqual(
+        scriptsAtNext.map((path) => path.replace(/-[0-9a-f]{32}\.js$/, '.js')),
+        ['/_expo/static/js/web/index.js'],
+      );
+
       await press(button(page, 'Next'));
       await visible(title(page, 'Are You'));
       // The faces no first screen draws come once the first question shows.
@@ -74,9 +81,15 @@ describe('the first start', () => {
         fonts.every((path) => path.endsWith('.woff2')),
         fonts.join(', '),
       );
-      // The screens after onboarding come in the one script, not in a chunk asked for once it has run.
-      const scripts = buildRequests().filter((path) => path.endsWith('.js'));
-      assert.equal(scripts.length, 1, scripts.join(', '));
+      // The flows and the book come in chunks of their own, once the first question shows; the
+      // backend's client does not come at all, for a guest makes no call.
+      const chunks = () =>
+        buildRequests()
+          .filter((path) => path.endsWith('.js'))
+          .map((path) => path.replace(/^\/_expo\/static\/js\/web\/(.*)-[0-9a-f]{32}\.js$/, '$1'));
+      await until(() => chunks().length === 3);
+      await page.waitForTimeout(500);
+      assert.deepEqual(chunks().sort(), ['BookNavigation', 'flows', 'index']);
       for (const [url, encoding] of encodings) assert.equal(encoding, 'br', url);
     }));
 

@@ -4,8 +4,9 @@ import { showAlert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import type { RootState } from '../state/store';
 import { addUser, signOutUser, updateUser, type UserRecord } from '../state/userSlice';
-import { apiClient, setAuthToken } from './client';
+import { backend } from './backend';
 import { describeError, isRecord, messageOf, serverMessage } from './errors';
+import { authHeader, setAuthToken } from './token';
 
 /** An account operation dispatched on the store; dispatching it yields its promise. */
 export type AccountThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
@@ -38,7 +39,8 @@ async function getUserId(): Promise<string | null> {
 /** Asks the backend to e-mail a one-time code to `form.email`; never throws. */
 export async function sendOTP(form: { email: string }): Promise<boolean> {
   try {
-    const { data } = await apiClient.post('user/signup', { emailAddress: form.email });
+    const client = await backend();
+    const { data } = await client.post('user/signup', { emailAddress: form.email });
     console.log(data);
     showAlert(messageOf(data));
     return true;
@@ -55,11 +57,8 @@ export function fatchUser(): AccountThunk<unknown> {
     try {
       const token = await getToken();
       const userId = await getUserId();
-      const { data } = await apiClient.post(
-        'user/current',
-        { userId },
-        { headers: { Authorization: `Bearer ${token}` } },
-      );
+      const client = await backend();
+      const { data } = await client.post('user/current', { userId }, { headers: { Authorization: `Bearer ${token}` } });
       // An empty (or unreadable) answer leaves the user on the code screen.
       if (isRecord(data)) dispatch(addUser(asRecord(data.user)));
       return data;
@@ -77,7 +76,8 @@ export function fatchUser(): AccountThunk<unknown> {
 export function verifyOTP(emailAddress: string, otp: string): AccountThunk<void> {
   return async (dispatch) => {
     try {
-      const { data } = await apiClient.post('verify/verify-otp', { emailAddress, otp });
+      const client = await backend();
+      const { data } = await client.post('verify/verify-otp', { emailAddress, otp });
       const userId = isRecord(data) ? idText(data.id) : null;
       const token = isRecord(data) && typeof data.token === 'string' ? data.token : null;
       // Checked before either write, so a half answer leaves nothing stored.
@@ -98,7 +98,8 @@ export function updateInfo(form: UpdateInfoForm): AccountThunk<boolean> {
   return async (dispatch) => {
     try {
       const token = await getToken();
-      const { data } = await apiClient.post('user/update-info', form, {
+      const client = await backend();
+      const { data } = await client.post('user/update-info', form, {
         headers: { Authorization: `Bearer ${token}` },
       });
       console.log(data, 'update data');
@@ -121,7 +122,12 @@ export function updateInfo(form: UpdateInfoForm): AccountThunk<boolean> {
 export function logout(): AccountThunk<void> {
   return async (dispatch) => {
     const logFailure = (error: unknown) => console.log(describeError(error));
-    const signOut = apiClient.post('user/signout').catch(logFailure);
+    // The header as it is now: the token goes below, and with it the header's (the next read finds
+    // none), before the client may have loaded.
+    const signedIn = { headers: { Authorization: authHeader() } };
+    const signOut = backend()
+      .then((client) => client.post('user/signout', undefined, signedIn))
+      .catch(logFailure);
     for (const key of [TOKEN_KEY, USER_ID_KEY]) await secureStore.deleteItem(key).catch(logFailure);
     dispatch(signOutUser());
     await signOut;

@@ -1,6 +1,7 @@
 import { AxiosError, create, getAdapter, type AxiosAdapter } from 'axios';
 
 import { config } from '../config';
+import { authHeader, onAuthToken } from './token';
 
 /** How long a request may wait for its answer before it fails as if no answer had come. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -14,8 +15,8 @@ export const apiClient = create({
   withCredentials: true,
   headers: {
     'Content-Type': 'application/json',
-    // No token has been read yet; getToken overwrites this from the secure store.
-    Authorization: 'Bearer null',
+    // The token read so far ("Bearer null" if none); each one getToken reads later replaces it.
+    Authorization: authHeader(),
   },
 });
 
@@ -45,7 +46,6 @@ apiClient.interceptors.request.use((request) => {
   return request;
 });
 
-/** Puts the sign-in token into every later request, "Bearer null" while none is stored. */
-export function setAuthToken(token: string | null): void {
-  apiClient.defaults.headers.Authorization = `Bearer ${token}`;
-}
+onAuthToken(() => {
+  apiClient.defaults.headers.Authorization = authHeader();
+});

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** What an account call writes to the log about a failure. */
 export type ErrorSummary = { message: string; status?: number; data?: unknown };
 
@@ -9,8 +7,8 @@ export type ErrorSummary = { message: string; status?: number; data?: unknown };
  * so it is never logged as it is.
  */
 export function describeError(error: unknown): ErrorSummary {
-  if (isAxiosError(error)) {
-    return { message: error.message, status: error.response?.status, data: error.response?.data };
+  if (isRequestError(error)) {
+    return { message: String(error.message), status: error.response?.status, data: error.response?.data };
   }
   if (error instanceof Error) return { message: error.message };
   return { message: String(error) };
@@ -18,8 +16,13 @@ export function describeError(error: unknown): ErrorSummary {
 
 /** The `message` of the server's error body, or "" when no answer came or it had none. */
 export function serverMessage(error: unknown): string {
-  if (!isAxiosError(error)) return '';
+  if (!isRequestError(error)) return '';
   return messageOf(error.response?.data);
+}
+
+/** A failure of the HTTP client: axios marks its own, which is told here without loading axios. */
+function isRequestError(error: unknown): error is { message: unknown; response?: { status?: number; data?: unknown } } {
+  return isRecord(error) && error.isAxiosError === true;
 }
 
 /** The `message` of an answer body; a body that is not a JSON object has none. */

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { backend } from '../../api/backend';
 import { isRecord } from '../../api/errors';
 import { buttonStyle } from '../kit/styles';
 import { useAppDispatch } from '../../state/hooks';
@@ -23,7 +23,7 @@ export function BookScreen() {
     const fatchBook = async () => {
       setLoading(true);
       try {
-        const { data } = await apiClient.get('/books/get-all-books');
+        const { data } = await (await backend()).get('/books/get-all-books');
         // The app's book is the second one the backend lists.
         const fetched = readBook(isRecord(data) && Array.isArray(data.book) ? data.book[1] : undefined);
         if (fetched) {
