@@ -32,6 +32,16 @@ export const onboardingDrawnFaces = {
   MontserratSemiBold: fontFiles.SemiBold,
 };
 
+/**
+ * Starts loading the faces onboarding draws, as the script starts. The page asks for their files
+ * beside the script, so in the browser they are in by then: onboarding's first draw finds them
+ * ready and draws at once, where waiting for them from that draw cost it a frame or two.
+ */
+export function loadOnboardingFaces(): void {
+  // A face that fails is the onboarding screen's own wait's to report.
+  Font.loadAsync(onboardingDrawnFaces).catch(() => undefined);
+}
+
 const { MontserratItalic, MontserratBoldItalic, MontserratLight, ...facesInUse } = montserratFaces;
 /** Faces that no screen of the first start draws. */
 const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };
