@@ -73,6 +73,23 @@ describe('onboarding', () => {
       await page.screenshot({ path: path.join(ARTIFACTS, 'onboarding.png') });
     }));
 
+  test('the first question is drawn behind it beforehand: hidden, silent, out of reach, until "Next"', () =>
+    withPage('drawn-ahead', async ({ page }) => {
+      await page.goto(`${served.server.url}/`);
+      await visible(button(page, 'Next'));
+      // In the page already, and so still a second and a half later, as a person reads the disclaimer.
+      await until(async () => (await page.getByText('Are You', { exact: true }).count()) > 0);
+      await page.waitForTimeout(1500);
+      assert.equal(await title(page, 'Are You').count(), 0);
+      assert.equal(await button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)').count(), 0);
+      assert.equal(await button(page, 'Menu').count(), 0);
+      assert.deepEqual(await soundsOf(page), []);
+      await press(button(page, 'Next'));
+      await visible(title(page, 'Are You'));
+      await visible(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+      await soundPlaying(page);
+    }));
+
   test('both links open the terms page in a new window', () =>
     withPage('terms', async ({ page }) => {
       await page.goto(`${served.server.url}/`);
@@ -217,16 +234,21 @@ describe('header bar and drawer', () => {
       await hidden(title(page, 'Are You'));
     }));
 
-  test('"Log Out" returns to onboarding', () =>
+  test('"Log Out" returns to onboarding; the next entry starts anew', () =>
     withPage('log-out', async ({ page }) => {
       await start(page);
+      await press(button(page, 'Healthcare Professional (स्वास्थ्यकर्मी)'));
+      await visible(title(page, 'Is the patient'));
       await button(page, 'Menu').click();
       await drawerSettles(page, true);
       await button(page, 'Log Out').click();
       await visible(button(page, 'Next'));
+      await hidden(title(page, 'Is the patient'));
       await hidden(title(page, 'Are You'));
       await button(page, 'Next').click();
       await visible(title(page, 'Are You'));
+      await hidden(title(page, 'Is the patient'));
+      assert.equal(await button(page, 'Go back').count(), 0);
     }));
 });
 

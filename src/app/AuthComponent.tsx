@@ -1,20 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { getToken } from '../api/account';
 import { AudioProvider } from '../audio/AudioProvider';
 import { downloadAndCacheAudio } from '../audio/downloadAndCacheAudio';
-import { HomeNavigation } from '../navigation/HomeNavigation';
-import { AuthNavigation } from '../screens/account/AuthNavigation';
-import { useBrowserBack } from '../platform/systemBack';
 import { useAppDispatch, useUserState } from '../state/hooks';
-import { Stack } from './Stack';
+import { RootSwitch } from './RootSwitch';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef } from './rootNavigation';
 
-const appTitle = 'Rescue Guide';
-
-/** The root switch: the sign-in stack until the app is entered, the app proper after. */
+/** The root: the prompts' download and player around the switch between sign-in and the app proper. */
 export function AuthComponent() {
   const { isLogin } = useUserState();
   const dispatch = useAppDispatch();
@@ -30,20 +24,9 @@ export function AuthComponent() {
     dispatch(downloadAndCacheAudio());
   }, [isLogin, dispatch]);
 
-  useBrowserBack(navigationRef);
-
   return (
     <AudioProvider>
-      {/* The browser tab names the app, not the route that happens to be on top. */}
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appTitle }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {isLogin ? (
-            <Stack.Screen name="Entry" component={HomeNavigation} />
-          ) : (
-            <Stack.Screen name="Auth" component={AuthNavigation} />
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RootSwitch isLogin={isLogin} />
     </AudioProvider>
   );
 }

@@ -1,0 +1,48 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { Activity, useState } from 'react';
+
+import { HomeNavigation } from '../navigation/HomeNavigation';
+import { AuthNavigation } from '../screens/account/AuthNavigation';
+import { useBrowserBack } from '../platform/systemBack';
+import { documentTitle, navigationRef, rootScreenOptions } from './rootNavigation';
+import { Stack } from './Stack';
+
+/** The sign-in stack's navigation, while it shows. */
+const signInRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * The sign-in stack until the app is entered, the app proper after. In the browser the app proper
+ * is drawn beforehand, hidden, while onboarding shows: React draws a hidden part only when the page
+ * has nothing else to do, and stops for anything a person does. "Next" then only shows it, where
+ * building it then kept the press waiting for several frames. A hidden part runs no effects: none of
+ * its prompts plays, its timers start or its navigators take part until it shows. After a log out
+ * the next entry starts anew, as it would have had it been built at the press.
+ */
+export function RootSwitch({ isLogin }: { isLogin: boolean }) {
+  const [entry, setEntry] = useState(0);
+  const [wasIn, setWasIn] = useState(isLogin);
+  if (wasIn !== isLogin) {
+    setWasIn(isLogin);
+    if (!isLogin) setEntry(entry + 1);
+  }
+  useBrowserBack(isLogin ? navigationRef : signInRef);
+
+  return (
+    <>
+      <Activity mode={isLogin ? 'visible' : 'hidden'}>
+        <NavigationContainer key={entry} ref={navigationRef} documentTitle={documentTitle}>
+          <Stack.Navigator screenOptions={rootScreenOptions}>
+            <Stack.Screen name="Entry" component={HomeNavigation} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Activity>
+      {isLogin ? null : (
+        <NavigationContainer ref={signInRef} documentTitle={documentTitle}>
+          <Stack.Navigator screenOptions={rootScreenOptions}>
+            <Stack.Screen name="Auth" component={AuthNavigation} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
+    </>
+  );
+}
