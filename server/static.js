@@ -40,8 +40,23 @@ const HASH_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const KEEP = 'public, max-age=31536000, immutable';
 const CHECK = 'no-cache';
 
-// Pictures, sounds and WOFF2 fonts are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.xml', '.svg', '.ttf', '.otf']);
+// Pictures, sounds and WOFF2 fonts are compressed already; the tab's icon is not (its pictures are
+// stored raw, a fifth of the size once compressed, and it comes while the first question's
+// recording does).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 const MIN_COMPRESSED_BYTES = 1024;
 const MAX_COMPRESSED_FILES = 256;
 const brotli = promisify(zlib.brotliCompress);

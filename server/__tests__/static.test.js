@@ -81,6 +81,8 @@ describe('compression and keeping of the web build', () => {
     write(`_expo/static/js/web/tiny-${HASH}.js`, 'var x = 1;');
     write(`assets/assets/fonts/Montserrat-Bold.${HASH}.woff2`, Buffer.alloc(4096, 7));
     write(`assets/node_modules/icons/close-icon.${HASH}@2x.png`, Buffer.alloc(64));
+    // The tab's icon: raw pictures, mostly clear pixels.
+    write('favicon.ico', Buffer.concat([Buffer.from([0, 0, 1, 0, 3, 0]), Buffer.alloc(14000)]));
     server = await createServer({ port: 0, quiet: true, warm: false, distDir, cacheDir: tempDir('cache') });
   });
   afterAll(() => server.close());
@@ -106,6 +108,7 @@ describe('compression and keeping of the web build', () => {
     ['gzip', `/_expo/static/js/web/index-${HASH}.js`],
     ['br', '/'],
     ['gzip', '/terms.html'],
+    ['br', '/favicon.ico'],
   ])('%s: %s comes compressed, smaller, and decodes to the file', async (encoding, pathname) => {
     const plain = await get(pathname);
     const answer = await get(pathname, { 'Accept-Encoding': encoding });
