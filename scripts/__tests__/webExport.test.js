@@ -1,3 +1,4 @@
+/* global describe, it, expect */
 const path = require('node:path');
 
 const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
