@@ -3,7 +3,9 @@ import { useEffect, useLayoutEffect } from 'react';
 import { getToken } from '../api/account';
 import { AudioProvider } from '../audio/AudioProvider';
 import { downloadAndCacheAudio } from '../audio/downloadAndCacheAudio';
+import { preloadLaterScreens } from '../navigation/laterScreens';
 import { useAppDispatch, useUserState } from '../state/hooks';
+import { laterWorkMayStart } from './firstScreenWait';
 import { RootSwitch } from './RootSwitch';
 
 export { navigationRef } from './rootNavigation';
@@ -17,6 +19,12 @@ export function AuthComponent() {
   useEffect(() => {
     getToken().catch(() => undefined);
   });
+
+  // Waiting for the first question from before the prompt pass starts, so that once it shows these
+  // chunks are asked for ahead of the rest of the recordings.
+  useLayoutEffect(() => {
+    laterWorkMayStart().then(preloadLaterScreens);
+  }, []);
 
   // As the switch is drawn, not after the browser has painted it: the first question's recording
   // is then asked for before the onboarding screen's own work takes the thread.

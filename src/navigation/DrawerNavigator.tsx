@@ -1,21 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { laterWorkMayStart } from '../app/firstScreenWait';
-import { lazyScreen } from '../app/lazyScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HeaderLogo } from './HeaderLogo';
+import { BookNavigation } from './laterScreens';
 import { MainNavigation } from './MainNavigation';
 import { chrome } from './theme';
-
-// The book comes in a chunk of its own on the web, asked for once the first question shows.
-const BookNavigation = lazyScreen(() =>
-  import('../screens/book/BookNavigation').then((module) => module.BookNavigation),
-);
 
 /** The one drawer-navigator factory of the app. */
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -39,12 +32,6 @@ const BAR_HEIGHT = 56;
 export function DrawerNavigator() {
   // The drawer opens below the header bar, so the menu button stays in reach to close it again.
   const headerHeight = BAR_HEIGHT + useSafeAreaInsets().top;
-  useEffect(() => {
-    // A failure other than the fetch's own is the book's to show when it opens.
-    laterWorkMayStart()
-      .then(() => BookNavigation.preload())
-      .catch(() => undefined);
-  }, []);
   return (
     <Drawer.Navigator
       initialRouteName="Dashboard"
