@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
-import { documentTitle, navigationRef, rootScreenOptions } from './rootNavigation';
-import { Stack } from './Stack';
+import { RootStack, navigationRef } from './rootNavigation';
 
-/** The sign-in stack until the app is entered, the app proper after. */
+/** The sign-in stack until the app is entered, the app proper after, in the one root stack. */
 export function RootSwitch({ isLogin }: { isLogin: boolean }) {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-      <Stack.Navigator screenOptions={rootScreenOptions}>
-        {isLogin ? (
-          <Stack.Screen name="Entry" component={HomeNavigation} />
-        ) : (
-          <Stack.Screen name="Auth" component={AuthNavigation} />
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <RootStack
+      containerRef={navigationRef}
+      name={isLogin ? 'Entry' : 'Auth'}
+      component={isLogin ? HomeNavigation : AuthNavigation}
+    />
   );
 }

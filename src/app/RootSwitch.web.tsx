@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Activity, useState } from 'react';
 
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
 import { useBrowserBack } from '../platform/systemBack';
-import { documentTitle, navigationRef, rootScreenOptions } from './rootNavigation';
-import { Stack } from './Stack';
+import { RootStack, navigationRef } from './rootNavigation';
 
 /** The sign-in stack's navigation, while it shows. */
 const signInRef = createNavigationContainerRef<ParamListBase>();
@@ -30,19 +29,9 @@ export function RootSwitch({ isLogin }: { isLogin: boolean }) {
   return (
     <>
       <Activity mode={isLogin ? 'visible' : 'hidden'}>
-        <NavigationContainer key={entry} ref={navigationRef} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={rootScreenOptions}>
-            <Stack.Screen name="Entry" component={HomeNavigation} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootStack key={entry} containerRef={navigationRef} name="Entry" component={HomeNavigation} />
       </Activity>
-      {isLogin ? null : (
-        <NavigationContainer ref={signInRef} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={rootScreenOptions}>
-            <Stack.Screen name="Auth" component={AuthNavigation} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      )}
+      {isLogin ? null : <RootStack containerRef={signInRef} name="Auth" component={AuthNavigation} />}
     </>
   );
 }
