@@ -1,17 +1,15 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CIRCLES, PULSE_MS, STAGGER_MS, circleBox, circleLayer } from './pulseCircles';
-import { EASE_FIRST_HALF, EASE_SECOND_HALF } from './webEasing';
+import { easedInHalves } from './webEasing';
 
 // react-native-web's keyframe styles, which React Native's own style types do not name.
 const pulse = {
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, transform: 'scale(1)', animationTimingFunction: EASE_FIRST_HALF },
-      '50%': { opacity: 0.5, transform: 'scale(2)', animationTimingFunction: EASE_SECOND_HALF },
-      '100%': { opacity: 0, transform: 'scale(1)' },
-    },
-  ],
+  animationKeyframes: easedInHalves(
+    { opacity: 0, transform: 'scale(1)' },
+    { opacity: 0.5, transform: 'scale(2)' },
+    { opacity: 0, transform: 'scale(1)' },
+  ),
   animationDuration: `${PULSE_MS}ms`,
   animationIterationCount: 'infinite',
 } as ViewStyle;

@@ -1,19 +1,17 @@
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { logo } from '../kit/logo';
-import { EASE_FIRST_HALF, EASE_SECOND_HALF } from './webEasing';
+import { easedInHalves } from './webEasing';
 
 const ENTRANCE_MS = 1000;
 
 // react-native-web's keyframe styles, which React Native's own style types do not name.
 const entrance = {
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, transform: 'translateY(20px)', animationTimingFunction: EASE_FIRST_HALF },
-      '50%': { opacity: 0.5, transform: 'translateY(10px)', animationTimingFunction: EASE_SECOND_HALF },
-      '100%': { opacity: 1, transform: 'translateY(0px)' },
-    },
-  ],
+  animationKeyframes: easedInHalves(
+    { opacity: 0, transform: 'translateY(20px)' },
+    { opacity: 0.5, transform: 'translateY(10px)' },
+    { opacity: 1, transform: 'translateY(0px)' },
+  ),
   animationDuration: `${ENTRANCE_MS}ms`,
   // Drawn at its first frame from the first paint, and held at its last (the logo's own look).
   animationFillMode: 'both',
