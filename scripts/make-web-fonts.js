@@ -1,8 +1,7 @@
 // `node scripts/make-web-fonts.js`: makes the web build's Montserrat faces from the TrueType files the
 // phone build ships, into public/fonts/ under names that carry their content's hash, and writes those
-// names into src/app/webFontFiles.json and into the page's preloads (public/index.html), which ask
-// for onboarding's faces beside the script. They hold the Latin characters and the few symbols
-// the app's texts use, so the browser fetches some 27 KiB a face instead of 330; any other
+// names into src/app/webFontFiles.json. They hold the Latin characters and the few symbols
+// the app's texts use, so the browser fetches some 15 KiB a face instead of 330; any other
 // character (Hindi among them) is drawn in a fallback face, as it is with the full files, which have
 // no Devanagari either.
 const fs = require('node:fs');
@@ -13,7 +12,6 @@ const FONTS = path.join(ROOT, 'assets', 'fonts');
 const OUT = path.join(FONTS, 'web');
 const PUBLIC_FONTS = path.join(ROOT, 'public', 'fonts');
 const FONT_LIST = path.join(ROOT, 'src', 'app', 'webFontFiles.json');
-const PAGE = path.join(ROOT, 'public', 'index.html');
 const FACES = ['Regular', 'Bold', 'SemiBold', 'Italic', 'BoldItalic', 'Light'];
 
 /** The code points kept, as inclusive ranges: Basic Latin and Latin-1, punctuation, some symbols. */
@@ -60,6 +58,27 @@ const ICONS = [
 ];
 
 /**
+ * The OpenType features the faces keep: those a browser applies to running text on its own. The
+ * rest (stylistic sets, small capitals, old-style figures, fractions...) no text of the app asks for,
+ * and the glyphs they reach were two fifths of each face.
+ */
+const FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'rlig',
+  'calt',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'rclt',
+  'rvrn',
+];
+
+/**
  * The file name of a face: its content's MD5 in the name, as the export names its own files, so that
  * the browser may keep it for good (server/static.js).
  */
@@ -86,18 +105,17 @@ async function main() {
   for (const face of FACES) {
     const source = fs.readFileSync(path.join(FONTS, `Montserrat-${face}.ttf`));
     // Name ids 13 and 14 carry the licence, which the Open Font License asks copies to keep.
-    const woff2 = await subsetFont(source, text, { targetFormat: 'woff2', preserveNameIds: [13, 14] });
+    const woff2 = await subsetFont(source, text, {
+      targetFormat: 'woff2',
+      preserveNameIds: [13, 14],
+      keepFeatures: FEATURES,
+    });
     const name = hashedName(face, woff2);
     fs.writeFileSync(path.join(PUBLIC_FONTS, name), woff2);
     addresses[face] = `/fonts/${name}`;
     console.log(`${name}: ${(woff2.length / 1024).toFixed(1)} KiB (from ${source.length >> 10} KiB)`);
   }
   fs.writeFileSync(FONT_LIST, `${JSON.stringify(addresses, null, 2)}\n`);
-  const page = fs.readFileSync(PAGE, 'utf8');
-  fs.writeFileSync(
-    PAGE,
-    page.replace(/\/fonts\/Montserrat-([A-Za-z]+)\.[0-9a-f]{32}\.woff2/g, (whole, face) => addresses[face] ?? whole),
-  );
   const glyphs = JSON.parse(fs.readFileSync(path.join(IONICONS, 'glyphmaps', 'Ionicons.json'), 'utf8'));
   const icons = await subsetFont(
     fs.readFileSync(path.join(IONICONS, 'Fonts', 'Ionicons.ttf')),
