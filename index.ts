@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
+import { askForOnboardingFaces } from './src/app/pageFonts';
+import { startApp } from './src/app/start';
 
-import App from './src/app/App';
-import { loadOnboardingFaces } from './src/app/fonts';
-
-loadOnboardingFaces();
-registerRootComponent(App);
+// Before the rest of the app's modules run, so that onboarding's faces come while they do.
+askForOnboardingFaces();
+startApp();

@@ -56,9 +56,9 @@ test(
       const built = filesOf(BUILD_DIR);
       assert.deepEqual(Object.keys(exported).sort(), Object.keys(built).sort());
       assert.deepEqual(exported, built);
-      // The page is Expo's, from the project's template: onboarding's faces asked for beside the script.
+      // The page is Expo's, from the project's template, with the start's notice.
       const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-      assert.match(page, /<link\s+rel="preload"\s+href="\/fonts\/Montserrat-SemiBold\.[0-9a-f]{32}\.woff2"/);
+      assert.match(page, /Rescue Guide could not start\. Check the connection and try again\./);
       assert.match(page, /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/);
     } finally {
       fs.rmSync(outputDir, { recursive: true, force: true });

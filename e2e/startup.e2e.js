@@ -42,7 +42,7 @@ const buildRequests = () =>
     .filter((path) => /^\/(_expo|assets|fonts)\//.test(path));
 
 describe('the first start', () => {
-  test("fetches each face once, as WOFF2, one script before the first question, compressed; onboarding's faces beside it", () =>
+  test("fetches each face once, as WOFF2, one script before the first question, compressed; onboarding's faces first", () =>
     withPage('startup-first', async ({ page }) => {
       const encodings = new Map();
       page.on('response', (response) => {
@@ -51,13 +51,24 @@ describe('the first start', () => {
       server.stats.reset();
       await page.goto(`${server.url}/`);
       await visible(button(page, 'Next'));
-      // The faces of onboarding are asked for by the page itself, before the script has run.
-      const preloads = await page.evaluate(() =>
-        [...document.querySelectorAll('link[rel=preload][as=font]')].map((link) => link.getAttribute('href')),
+      // The faces of onboarding are asked for by the script before anything else it asks for, and
+      // not beside it, where they would share the link with it.
+      const requested = server.stats
+        .requests()
+        .map((request) => request.path)
+        .filter((path) => path !== '/favicon.ico');
+      const script = requested.findIndex((path) => START_SCRIPT.test(path));
+      assert.ok(script > 0, requested.join(', '));
+      assert.ok(
+        requested.slice(0, script).every((path) => !path.startsWith('/fonts/')),
+        requested.join(', '),
       );
       assert.deepEqual(
-        preloads.map((href) => href.replace(/\.[0-9a-f]{32}\./, '.')),
-        ['/fonts/Montserrat-Regular.woff2', '/fonts/Montserrat-Bold.woff2', '/fonts/Montserrat-SemiBold.woff2'],
+        requested
+          .slice(script + 1, script + 4)
+          .map((path) => path.replace(/\.[0-9a-f]{32}\./, '.'))
+          .sort(),
+        ['/fonts/Montserrat-Bold.woff2', '/fonts/Montserrat-Regular.woff2', '/fonts/Montserrat-SemiBold.woff2'],
       );
       // "Next" is set in its own face, which is there by the time the button shows.
       assert.equal(await page.evaluate(() => document.fonts.check('16px "Montserrat-SemiBold"', 'Next')), true);
@@ -232,11 +243,24 @@ describe('a start that fails', () => {
 });
 
 describe('the icons', () => {
-  test('come from a font of the few icons the app draws, loaded once "Next" has been pressed', () =>
+  test('come from a font of the few icons the app draws, in before the first question shows', () =>
     withPage('startup-icons', async ({ page }) => {
+      // What the menu button holds in the frame that first shows the first question: asked for only
+      // as the first icon showed, the font would come after the screen, its icons blank until then.
+      await page.addInitScript(() => {
+        const look = () => {
+          const shown = [...document.querySelectorAll('[role="heading"]')].some(
+            (heading) => heading.textContent === 'Are You' && heading.checkVisibility(),
+          );
+          if (shown) window.menuAtFirstQuestion = document.querySelector('[aria-label="Menu"]')?.textContent;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await page.goto(`${server.url}/`);
       await press(button(page, 'Next'));
       await visible(title(page, 'Are You'));
+      assert.equal(await page.evaluate(() => window.menuAtFirstQuestion), String.fromCodePoint(0xf451));
       const face = await page.waitForFunction(() =>
         [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'ionicons' && font.status === 'loaded')
           ? performance.getEntriesByType('resource').filter((entry) => /\/Ionicons\.[0-9a-f]+\./.test(entry.name))

@@ -1,7 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
-import { declareFontWeights } from './fontWeights';
+import { declareFontWeights, findHindiFace } from './fontWeights';
+import { onboardingDrawnFaces } from './onboardingFaces';
 
 /** The six Montserrat faces shipped with the app, under the keys the theme's font classes name. */
 export const montserratFaces = {
@@ -14,28 +16,10 @@ export const montserratFaces = {
 };
 
 /**
- * The two faces the onboarding screen waits for, under the names its texts are set in. They are
- * the same files as two of the six above, so the browser fetches each once.
- */
-export const onboardingFaces = {
-  'Montserrat-Bold': fontFiles.Bold,
-  'Montserrat-SemiBold': fontFiles.SemiBold,
-};
-
-/**
- * Every face the onboarding screen draws: its own two and the theme's regular and semi-bold, in which
- * its disclaimer and links are set (the same files again, so nothing is fetched twice).
- */
-export const onboardingDrawnFaces = {
-  ...onboardingFaces,
-  MontserratRegular: fontFiles.Regular,
-  MontserratSemiBold: fontFiles.SemiBold,
-};
-
-/**
- * Starts loading the faces onboarding draws, as the script starts. The page asks for their files
- * beside the script, so in the browser they are in by then: onboarding's first draw finds them
- * ready and draws at once, where waiting for them from that draw cost it a frame or two.
+ * Starts loading the faces onboarding draws, as the app starts. In the browser their files have
+ * been asked for already (pageFonts.web.ts) and are in by the time onboarding first draws, which
+ * then finds them ready and draws at once, where waiting for them from that draw cost it a frame
+ * or two.
  */
 export function loadOnboardingFaces(): void {
   // A face that fails is the onboarding screen's own wait's to report.
@@ -47,12 +31,16 @@ const { MontserratItalic, MontserratBoldItalic, MontserratLight, ...facesInUse }
 const laterFaces = { MontserratItalic, MontserratBoldItalic, MontserratLight };
 
 /**
- * Loads the six faces: first the three the screens draw, then, once `later` has settled, the
- * rest, so that on a slow link they do not share it with what the first screens need.
+ * Loads the six faces: first the three the screens draw, with the icons' font, then, once `later`
+ * has settled, the rest, so that on a slow link they do not share it with what the first screens
+ * need. The icons' font is known to the loader before the first question is drawn: an icon drawn
+ * before it is shows empty and asks for the font itself as it first shows, which then costs the
+ * screen a second layout before it can show.
  */
 export async function loadFonts(later: Promise<unknown> = Promise.resolve()): Promise<void> {
   declareFontWeights();
-  await Font.loadAsync(facesInUse);
+  await Font.loadAsync({ ...facesInUse, ...Ionicons.font });
+  findHindiFace();
   await later.catch(() => undefined);
   await Font.loadAsync(laterFaces);
 }

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { renderWithStore, screen } from '../../test/render';
-import { loadFonts, montserratFaces, onboardingDrawnFaces, onboardingFaces } from '../fonts';
+import { loadFonts, montserratFaces } from '../fonts';
+import { onboardingDrawnFaces, onboardingFaces } from '../onboardingFaces';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const webFonts = require(path.join(ROOT, 'scripts', 'make-web-fonts.js')) as {
@@ -83,6 +84,16 @@ describe('the web faces', () => {
     expect(missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase()}`)).toEqual([]);
   });
 
+  it('keep only the features of running text, so no style may ask for another', () => {
+    // A figure style, small capitals or a feature setting would find nothing in these faces.
+    const asking = sourceFiles().filter((file) =>
+      /fontVariant|fontFeatureSettings|font-feature|(tabular|oldstyle|lining|proportional)-nums|small-caps/.test(
+        fs.readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(asking).toEqual([]);
+  });
+
   it('stand beside each shipped face, in WOFF2, named after their content', () => {
     const addresses: Record<string, string> = require(path.join(ROOT, 'src', 'app', 'webFontFiles.json'));
     expect(Object.keys(addresses).sort()).toEqual([...webFonts.FACES].sort());
@@ -93,15 +104,6 @@ describe('the web faces', () => {
       // A stale name would let browsers keep an old face for good.
       expect(addresses[face]).toBe(`/fonts/${webFonts.hashedName(face, woff2)}`);
     }
-  });
-
-  it("are what the page asks for beside the script: onboarding's faces, by the same addresses", () => {
-    const addresses: Record<string, string> = require(path.join(ROOT, 'src', 'app', 'webFontFiles.json'));
-    const page = fs.readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
-    const preloaded = [
-      ...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g),
-    ];
-    expect(preloaded.map((match) => match[1])).toEqual([addresses.Regular, addresses.Bold, addresses.SemiBold]);
   });
 });
 

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onboardingDrawnFaces } from '../../app/fonts';
+import { onboardingDrawnFaces } from '../../app/onboardingFaces';
 import { markStarted } from '../../app/pageStart';
 import { config } from '../../config';
 import { openAddress } from '../../platform/linking';
