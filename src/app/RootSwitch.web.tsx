@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { Activity, useState } from 'react';
+import { Activity, useDeferredValue, useState } from 'react';
 
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
@@ -16,8 +16,13 @@ const signInRef = createNavigationContainerRef<ParamListBase>();
  * building it then kept the press waiting for several frames. A hidden part runs no effects: none of
  * its prompts plays, its timers start or its navigators take part until it shows. After a log out
  * the next entry starts anew, as it would have had it been built at the press.
+ *
+ * The switch follows the store a moment behind, in a render of its own right after the press: the
+ * press itself is then handled at once, and the effects that showing the app proper sets going (its
+ * prompt, its navigators' listeners) run in tasks of their own rather than inside the press's.
  */
-export function RootSwitch({ isLogin }: { isLogin: boolean }) {
+export function RootSwitch({ isLogin: isLoginNow }: { isLogin: boolean }) {
+  const isLogin = useDeferredValue(isLoginNow);
   const [entry, setEntry] = useState(0);
   const [wasIn, setWasIn] = useState(isLogin);
   if (wasIn !== isLogin) {
