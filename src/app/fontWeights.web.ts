@@ -34,8 +34,8 @@ export function declareFontWeights(): void {
 /**
  * Lays out a word of Hindi once, out of sight, in the face the first question's answers are set in,
  * as soon as the page has a moment. No face here has Devanagari, and the first time the browser lays
- * out such text it looks through the system's faces for one that has; done as the first question
- * first showed, that search was a third of the time its press took to answer.
+ * out such text it looks through the system's faces for one that has; left to the first question's
+ * first layout, that search made it some 10 ms longer.
  */
 export function findHindiFace(): void {
   if (typeof document === 'undefined') return;
