@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
-import { declareFontWeights, findHindiFace } from './fontWeights';
+import { declareFontWeights } from './fontWeights';
 import { onboardingDrawnFaces } from './onboardingFaces';
+import { findHindiFace } from './pageFonts';
 
 /** The six Montserrat faces shipped with the app, under the keys the theme's font classes name. */
 export const montserratFaces = {
