@@ -53,10 +53,7 @@ describe('the first start', () => {
       await visible(button(page, 'Next'));
       // The faces of onboarding are asked for by the script before anything else it asks for, and
       // not beside it, where they would share the link with it.
-      const requested = server.stats
-        .requests()
-        .map((request) => request.path)
-        .filter((path) => path !== '/favicon.ico');
+      const requested = buildRequests();
       const script = requested.findIndex((path) => START_SCRIPT.test(path));
       assert.ok(script > 0, requested.join(', '));
       assert.ok(
