@@ -4,7 +4,7 @@ import { Activity, useDeferredValue, useState } from 'react';
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { AuthNavigation } from '../screens/account/AuthNavigation';
 import { useBrowserBack } from '../platform/systemBack';
-import { RootStack, navigationRef } from './rootNavigation';
+import { RootContainer, navigationRef } from './rootNavigation';
 
 /** The sign-in stack's navigation, while it shows. */
 const signInRef = createNavigationContainerRef<ParamListBase>();
@@ -16,6 +16,10 @@ const signInRef = createNavigationContainerRef<ParamListBase>();
  * building it then kept the press waiting for several frames. A hidden part runs no effects: none of
  * its prompts plays, its timers start or its navigators take part until it shows. After a log out
  * the next entry starts anew, as it would have had it been built at the press.
+ *
+ * Each side is the root of a container of its own, so neither needs the one-screen stack that the
+ * phone switches between them: one navigator fewer to build before onboarding shows, and before the
+ * first question does.
  *
  * The switch follows the store a moment behind, in a render of its own right after the press: the
  * press itself is then handled at once, and the effects that showing the app proper sets going (its
@@ -34,9 +38,15 @@ export function RootSwitch({ isLogin: isLoginNow }: { isLogin: boolean }) {
   return (
     <>
       <Activity mode={isLogin ? 'visible' : 'hidden'}>
-        <RootStack key={entry} containerRef={navigationRef} name="Entry" component={HomeNavigation} />
+        <RootContainer key={entry} containerRef={navigationRef}>
+          <HomeNavigation />
+        </RootContainer>
       </Activity>
-      {isLogin ? null : <RootStack containerRef={signInRef} name="Auth" component={AuthNavigation} />}
+      {isLogin ? null : (
+        <RootContainer containerRef={signInRef}>
+          <AuthNavigation />
+        </RootContainer>
+      )}
     </>
   );
 }

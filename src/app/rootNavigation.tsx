@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { Stack } from './Stack';
 
@@ -13,6 +13,21 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The browser tab names the app, not the route that happens to be on top.
 const documentTitle = { formatter: () => 'Rescue Guide' };
+
+/** A root of navigation: its container, which names the browser tab. */
+export function RootContainer({
+  containerRef,
+  children,
+}: {
+  containerRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  children: ReactNode;
+}) {
+  return (
+    <NavigationContainer ref={containerRef} documentTitle={documentTitle}>
+      {children}
+    </NavigationContainer>
+  );
+}
 
 /** A root of navigation: its container, and a stack of the one screen `name`, without a header. */
 export function RootStack({
@@ -25,10 +40,10 @@ export function RootStack({
   component: ComponentType;
 }) {
   return (
-    <NavigationContainer ref={containerRef} documentTitle={documentTitle}>
+    <RootContainer containerRef={containerRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </RootContainer>
   );
 }
