@@ -4,9 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
-
-import { Stack } from './Stack';
+import type { ReactNode } from 'react';
 
 /** The app proper's navigation: the first question's stack and the flows beside it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -26,24 +24,5 @@ export function RootContainer({
     <NavigationContainer ref={containerRef} documentTitle={documentTitle}>
       {children}
     </NavigationContainer>
-  );
-}
-
-/** A root of navigation: its container, and a stack of the one screen `name`, without a header. */
-export function RootStack({
-  containerRef,
-  name,
-  component,
-}: {
-  containerRef: NavigationContainerRefWithCurrent<ParamListBase>;
-  name: string;
-  component: ComponentType;
-}) {
-  return (
-    <RootContainer containerRef={containerRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-    </RootContainer>
   );
 }
